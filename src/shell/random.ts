@@ -1,0 +1,23 @@
+// The games' shared random draws. The source is a parameter so tests and replays can be deterministic.
+
+/** A uniform source of reals in [0, 1). */
+export type Random = () => number;
+
+/** A uniformly chosen element of a non-empty list. */
+export function pickR<T>(list: readonly T[], random: Random = Math.random): T {
+  // The clamp only guards against a faulty source returning 1.
+  const i = Math.min(Math.floor(random() * list.length), list.length - 1);
+  return list[i] as T;
+}
+
+/** A uniformly shuffled copy (Fisher–Yates); the list itself is left untouched. */
+export function shuffleA<T>(list: readonly T[], random: Random = Math.random): T[] {
+  const out = list.slice();
+  for (let i = out.length - 1; i >= 1; i--) {
+    const j = Math.min(Math.floor(random() * (i + 1)), i);
+    const t = out[i] as T;
+    out[i] = out[j] as T;
+    out[j] = t;
+  }
+  return out;
+}
