@@ -132,3 +132,15 @@ export interface Report {
 export interface ApplyOptions {
   noQuest?: boolean;
 }
+
+/** What applying one result gives: the new profile and everything the result brought. */
+export interface ApplyOutcome {
+  state: Profile;
+  report: Report;
+}
+
+/** One difficulty of a game as the screens list it. */
+export interface DiffOption {
+  key: DiffKey;
+  label: string;
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { addDays, dateOf, dayKey, daysBetween, streak } from './days';
+
+const at = (y: number, m: number, d: number, h = 12, min = 0): number => new Date(y, m - 1, d, h, min).getTime();
+
+// Dates of clock changes in the zones the suite also runs under; elsewhere they are ordinary days.
+const CLOCK_CHANGES = ['2020-03-29', '2020-10-25', '2020-03-08', '2020-11-01'];
+
+describe('dayKey', () => {
+  it.each([
+    [at(2020, 3, 9, 0, 30), '2020-03-09'],
+    [at(2020, 3, 9, 23, 59), '2020-03-09'],
+    [at(2021, 12, 31, 23, 30), '2021-12-31'],
+    [at(2020, 1, 1, 0, 0), '2020-01-01'],
+  ])('of %i is %s', (t, key) => expect(dayKey(t)).toBe(key));
+
+  it.each(CLOCK_CHANGES)('holds through the whole of %s', (key) => {
+    const [y, m, d] = key.split('-').map(Number) as [number, number, number];
+    for (const [h, min] of [[0, 30], [1, 59], [3, 30], [12, 0], [23, 30]] as const) {
+      expect(dayKey(at(y, m, d, h, min))).toBe(key);
+    }
+  });
+});
+
+describe('addDays', () => {
+  it.each([
+    ['2020-02-28', 1, '2020-02-29'],
+    ['2020-02-29', 1, '2020-03-01'],
+    ['2021-02-28', 1, '2021-03-01'],
+    ['2020-01-01', -1, '2019-12-31'],
+    ['2019-12-31', 1, '2020-01-01'],
+    ['2020-01-15', 0, '2020-01-15'],
+    ['2020-01-01', 366, '2021-01-01'],
+    ['2020-03-31', -31, '2020-02-29'],
+  ])('%s %+i is %s', (key, n, out) => expect(addDays(key, n)).toBe(out));
+
+  it.each(CLOCK_CHANGES)('steps over %s one calendar day at a time', (key) => {
+    expect(addDays(addDays(key, -1), 1)).toBe(key);
+    expect(addDays(addDays(key, 1), -1)).toBe(key);
+    expect(addDays(addDays(key, -1), 2)).toBe(addDays(key, 1));
+  });
+});
+
+describe('daysBetween', () => {
+  it.each(CLOCK_CHANGES)('counts the days around %s as one each', (key) => {
+    expect(daysBetween(addDays(key, -1), key)).toBe(1);
+    expect(daysBetween(key, addDays(key, 1))).toBe(1);
+    expect(daysBetween(addDays(key, -1), addDays(key, 1))).toBe(2);
+    expect(daysBetween(addDays(key, 1), addDays(key, -1))).toBe(-2);
+  });
+
+  it.each([
+    ['2020-01-01', '2021-01-01', 366],
+    ['2020-03-01', '2020-11-30', 274],
+    ['2020-05-05', '2020-05-05', 0],
+    ['2021-01-01', '2020-12-25', -7],
+  ])('from %s to %s is %i', (a, b, n) => expect(daysBetween(a, b)).toBe(n));
+});
+
+describe('dateOf', () => {
+  it('gives local time on the key’s date', () => {
+    const d = dateOf('2020-10-25', 18, 10);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2020, 9, 25, 18, 10]);
+  });
+});
+
+describe('streak', () => {
+  const D = '2020-03-02';
+  const back = (n: number): string => addDays(D, -n);
+  it.each([
+    ['D−3, D−2, D−1 without D', [back(3), back(2), back(1)], 3],
+    ['D−3 to D', [back(3), back(2), back(1), D], 4],
+    ['only D−2', [back(2)], 0],
+    ['only D', [D], 1],
+    ['a gap at D−2', [back(4), back(3), back(1), D], 2],
+    ['none', [], 0],
+    ['later days only', [addDays(D, 1)], 0],
+  ])('%s', (_, days, n) => expect(streak(days, D)).toBe(n));
+
+  it.each(CLOCK_CHANGES)('runs across %s', (key) => {
+    const days = [-2, -1, 0, 1].map((n) => addDays(key, n));
+    expect(streak(days, addDays(key, 1))).toBe(4);
+    expect(streak(days, addDays(key, 2))).toBe(4);
+  });
+});
