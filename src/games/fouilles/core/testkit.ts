@@ -1,0 +1,127 @@
+// Test helpers: a seeded random source, a hand-driven clock, recording hooks and hand-laid boards.
+import { setMines } from './board';
+import type { Clock } from './clock';
+import { createDungeon, type Dungeon } from './dungeon';
+import { NOOP_HOOKS, type FouillesHooks } from './hooks';
+
+/** Small seeded generator, uniform in [0, 1). */
+export function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface FakeClock extends Clock {
+  /** Moves time on, running every timer that falls due, in time order. */
+  advance(ms: number): void;
+  pending(): number;
+}
+
+export function fakeClock(start = 1_700_000_000_000): FakeClock {
+  let t = start;
+  let seq = 0;
+  const timers = new Map<number, { at: number; every: number; fn: () => void }>();
+  const add = (ms: number, fn: () => void, every: number) => {
+    const id = ++seq;
+    timers.set(id, { at: t + ms, every, fn });
+    return () => void timers.delete(id);
+  };
+  return {
+    now: () => t,
+    after: (ms, fn) => add(ms, fn, 0),
+    every: (ms, fn) => add(ms, fn, ms),
+    pending: () => timers.size,
+    advance(ms) {
+      const end = t + ms;
+      for (;;) {
+        let next: [number, { at: number; every: number; fn: () => void }] | undefined;
+        for (const e of timers) if (e[1].at <= end && (!next || e[1].at < next[1].at)) next = e;
+        if (!next) break;
+        const [id, tm] = next;
+        t = tm.at;
+        if (tm.every) tm.at += tm.every;
+        else timers.delete(id);
+        tm.fn();
+      }
+      t = end;
+    },
+  };
+}
+
+export type Call = [name: keyof FouillesHooks, ...args: unknown[]];
+
+/** Hooks that record every call, in order. */
+export function spyHooks(): { hooks: FouillesHooks; calls: Call[]; names: () => string[]; clear: () => void } {
+  const calls: Call[] = [];
+  const hooks = {} as Record<keyof FouillesHooks, (...a: unknown[]) => void>;
+  for (const name of Object.keys(NOOP_HOOKS) as (keyof FouillesHooks)[]) {
+    hooks[name] = (...a: unknown[]) => void calls.push([name, ...a]);
+  }
+  return {
+    hooks: hooks as unknown as FouillesHooks,
+    calls,
+    names: () => calls.map((c) => c[0]),
+    clear: () => void calls.splice(0),
+  };
+}
+
+export interface Rig {
+  d: Dungeon;
+  clock: FakeClock;
+  spy: ReturnType<typeof spyHooks>;
+}
+
+export function rig(rand: () => number = mulberry32(1)): Rig {
+  const clock = fakeClock();
+  const spy = spyHooks();
+  return { d: createDungeon({ hooks: spy.hooks, clock, rand }), clock, spy };
+}
+
+/**
+ * A started game on a hand-laid board: rows of '.' (no dragon) and '*' (dragon).
+ * The clock runs from now, as after a first dig that opened nothing yet.
+ */
+export function lay(r: Rig, rows: readonly string[]): Rig {
+  const { d } = r;
+  const G = d.G;
+  d.newGame();
+  G.rows = rows.length;
+  G.cols = rows[0]?.length ?? 0;
+  G.total = G.cols * G.rows;
+  const mines: number[] = [];
+  rows.forEach((row, y) => [...row].forEach((ch, x) => ch === '*' && mines.push(y * G.cols + x)));
+  G.nMines = mines.length;
+  G.st = new Uint8Array(G.total);
+  G.fx = new Uint8Array(G.total);
+  G.num = new Uint8Array(G.total);
+  G.mineArr = new Uint8Array(G.total);
+  d.buildNb();
+  setMines(G, mines);
+  d.startTimer();
+  r.spy.clear();
+  return r;
+}
+
+/** Cell index from column and row. */
+export const at = (r: Rig, x: number, y: number): number => y * r.d.G.cols + x;
+
+/** The board's cell states as rows: '#' hidden, 'F' flag, '*' revealed dragon, else the number. */
+export function view(r: Rig): string[] {
+  const G = r.d.G;
+  const out: string[] = [];
+  for (let y = 0; y < G.rows; y++) {
+    let s = '';
+    for (let x = 0; x < G.cols; x++) {
+      const i = y * G.cols + x;
+      const st = G.st[i];
+      s += st === 0 ? '#' : st === 2 ? 'F' : G.mineArr[i] ? '*' : String(G.num[i]);
+    }
+    out.push(s);
+  }
+  return out;
+}
