@@ -72,6 +72,7 @@ export function spyHooks(): { hooks: FouillesHooks; calls: Call[]; names: () => 
 
 export interface Rig {
   d: Dungeon;
+  G: Dungeon['G'];
   clock: FakeClock;
   spy: ReturnType<typeof spyHooks>;
 }
@@ -79,7 +80,8 @@ export interface Rig {
 export function rig(rand: () => number = mulberry32(1)): Rig {
   const clock = fakeClock();
   const spy = spyHooks();
-  return { d: createDungeon({ hooks: spy.hooks, clock, rand }), clock, spy };
+  const d = createDungeon({ hooks: spy.hooks, clock, rand });
+  return { d, G: d.G, clock, spy };
 }
 
 /**
