@@ -1,0 +1,94 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { animerMode, btnSon, jauge, medaillon, miniEtoiles, setJauge, syncSon, toast } from './elements';
+import { Son } from './son';
+
+afterEach(() => {
+  document.body.replaceChildren();
+  Son.muted = false;
+});
+
+describe('miniEtoiles', () => {
+  it.each([
+    [0, '0 étoile sur 3', 0],
+    [1, '1 étoile sur 3', 1],
+    [2, '2 étoiles sur 3', 2],
+    [3, '3 étoiles sur 3', 3],
+  ])('%i is spoken "%s" with %i lit', (n, label, lit) => {
+    const row = miniEtoiles(n);
+    expect(row.getAttribute('aria-label')).toBe(label);
+    expect(row.getAttribute('role')).toBe('img');
+    expect(row.textContent).toBe('★★★');
+    expect(row.querySelectorAll('.on')).toHaveLength(lit);
+  });
+});
+
+describe('sound toggle', () => {
+  it('follows the mute flag, and syncSon refreshes every toggle on screen', () => {
+    Son.muted = true;
+    const a = btnSon();
+    expect(a.getAttribute('aria-pressed')).toBe('true');
+    expect(a.getAttribute('aria-label')).toBe('Activer le son');
+    expect(a.hasAttribute('data-son')).toBe(true);
+    document.body.append(a, btnSon());
+    Son.muted = false;
+    syncSon();
+    for (const b of document.querySelectorAll('[data-son]')) {
+      expect(b.getAttribute('aria-pressed')).toBe('false');
+      expect(b.getAttribute('aria-label')).toBe('Couper le son');
+    }
+  });
+});
+
+describe('toast', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a status notice in #toasts and removes each one 2600 ms after it appeared', () => {
+    const zone = document.createElement('div');
+    zone.id = 'toasts';
+    document.body.append(zone);
+    const first = toast('Tobin devient ton avatar.');
+    expect(first.getAttribute('role')).toBe('status');
+    expect(zone.contains(first)).toBe(true);
+    vi.advanceTimersByTime(1000);
+    const second = toast('Deuxième');
+    vi.advanceTimersByTime(1599);
+    expect(zone.children).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect([...zone.children]).toEqual([second]);
+    vi.advanceTimersByTime(1000);
+    expect(zone.children).toHaveLength(0);
+  });
+
+  it('shows markup typed by the player as text', () => {
+    const t = toast('<img src=x onerror=alert(1)> devient ton avatar.');
+    expect(t.querySelector('img')).toBeNull();
+    expect(t.textContent).toBe('<img src=x onerror=alert(1)> devient ton avatar.');
+  });
+});
+
+describe('medaillon and jauge', () => {
+  it('sizes the medallion through a custom property and hides it from assistive technology', () => {
+    const m = medaillon(99, 64);
+    expect(m.classList.contains('medaillon')).toBe(true);
+    expect(m.getAttribute('aria-hidden')).toBe('true');
+    expect(m.style.getPropertyValue('--d')).toBe('64px');
+    const img = m.querySelector('img');
+    expect(img?.getAttribute('src')).toBe('heroes/h01.webp');
+    expect(img?.getAttribute('alt')).toBe('');
+    expect(img?.getAttribute('loading')).toBe('lazy');
+  });
+
+  it('clamps the fill and switches the animated mode on and off', () => {
+    const g = jauge(1.4, { thin: true });
+    expect(g.classList.contains('jauge-fine')).toBe(true);
+    expect(g.style.getPropertyValue('--fill')).toBe('1.000');
+    setJauge(g, 0.25);
+    expect(g.style.getPropertyValue('--fill')).toBe('0.250');
+    animerMode(g, true);
+    expect(g.classList.contains('jauge-anim')).toBe(true);
+    animerMode(g, false);
+    expect(g.classList.contains('jauge-anim')).toBe(false);
+  });
+});

@@ -1,0 +1,96 @@
+// Display pieces shared by every screen: portraits, medallions, the arched frame, gauges, the sound toggle, stars, toasts.
+import { heroSrc } from './catalogue';
+import { el } from './dom';
+import { pct } from './format';
+import { ICO } from './icons';
+import { Son } from './son';
+
+export const TOAST_MS = 2600;
+
+/** The hero's portrait, decorative; a missing file leaves its box empty rather than a broken picture. */
+export function imgHero(id: number): HTMLImageElement {
+  const img = el('img', {
+    class: 'portrait',
+    src: heroSrc(id),
+    alt: '',
+    width: 480,
+    height: 720,
+    loading: 'lazy',
+    decoding: 'async',
+    draggable: 'false',
+  });
+  img.addEventListener('error', () => img.classList.add('manque'), { once: true });
+  return img;
+}
+
+/** The portrait cropped to the face inside a gold-ringed circle of the given diameter. */
+export function medaillon(id: number, sizePx: number): HTMLSpanElement {
+  const m = el('span', { class: 'medaillon', 'aria-hidden': 'true' }, imgHero(id));
+  m.style.setProperty('--d', `${sizePx}px`);
+  return m;
+}
+
+/** The full portrait in an upright 2:3 frame with an arched top; its width comes from the caller's CSS. */
+export function cadre(id: number, cls = ''): HTMLSpanElement {
+  return el('span', { class: cls ? `cadre ${cls}` : 'cadre', 'aria-hidden': 'true' }, [
+    el('span', { class: 'cadre-fond' }, imgHero(id)),
+  ]);
+}
+
+/** A horizontal gauge filled from the left to the fraction given. */
+export function jauge(frac: number, opts: { thin?: boolean } = {}): HTMLDivElement {
+  const g = el('div', { class: opts.thin ? 'jauge jauge-fine' : 'jauge' }, el('div', { class: 'jauge-rempli' }));
+  setJauge(g, frac);
+  return g;
+}
+
+export function setJauge(g: HTMLElement, frac: number): void {
+  g.style.setProperty('--fill', pct(frac));
+}
+
+/**
+ * Animated mode: fill changes move over 0.8 s; off, they are instant.
+ * Turning it on first flushes pending styles, so a jump made just before stays a jump.
+ */
+export function animerMode(g: HTMLElement, on: boolean): void {
+  if (on) void g.offsetWidth;
+  g.classList.toggle('jauge-anim', on);
+}
+
+function etatSon(b: Element): void {
+  b.setAttribute('aria-pressed', String(Son.muted));
+  b.setAttribute('aria-label', Son.muted ? 'Activer le son' : 'Couper le son');
+}
+
+/** The round sound toggle; its pressed state is the global mute. */
+export function btnSon(): HTMLButtonElement {
+  const b = el('button', { type: 'button', class: 'btn-rond btn-son', 'data-son': true }, ICO.son());
+  etatSon(b);
+  return b;
+}
+
+/** Brings every sound toggle on screen in line with the mute flag. */
+export function syncSon(): void {
+  document.querySelectorAll('[data-son]').forEach(etatSon);
+}
+
+/** Three stars, the first n lit. */
+export function miniEtoiles(n: number): HTMLSpanElement {
+  const k = Math.max(0, Math.min(3, Math.floor(Number(n) || 0)));
+  const row = el('span', { class: 'etoiles', role: 'img', 'aria-label': `${k} étoile${k > 1 ? 's' : ''} sur 3` });
+  for (let i = 0; i < 3; i++) row.append(el('span', { class: i < k ? 'on' : 'off', 'aria-hidden': 'true' }, '★'));
+  return row;
+}
+
+/** A transient notice above the tab bar; each removes itself after 2.6 s, independently of the others. */
+export function toast(text: string): HTMLDivElement {
+  let zone = document.getElementById('toasts');
+  if (!zone) {
+    zone = el('div', { id: 'toasts' });
+    document.body.append(zone);
+  }
+  const t = el('div', { class: 'toast', role: 'status' }, text);
+  zone.append(t);
+  setTimeout(() => t.remove(), TOAST_MS);
+  return t;
+}

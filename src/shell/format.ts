@@ -1,0 +1,84 @@
+// French display text for numbers, durations, dates and the best-record line; formatters are built once and shared.
+import { Progression } from '../rules/index';
+import type { GameKey, Profile } from '../rules/types';
+import { el } from './dom';
+import { live } from './live';
+
+const NOMBRE = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' });
+const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const JOUR = new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
+
+const fini = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
+
+/** A whole number grouped by threes with the French separator; a missing value gives "0". */
+export function nf(n?: number | null): string {
+  return NOMBRE.format(fini(n));
+}
+
+/** Seconds as m:ss, rounded to the second (halves up), never negative, minutes uncapped. */
+export function fmtT(sec?: number | null): string {
+  const s = Math.max(0, Math.floor(fini(sec) + 0.5));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
+
+/** A gauge fill: clamped into 0..1, three decimals. */
+export function pct(frac?: number | null): string {
+  return Math.min(1, Math.max(0, fini(frac))).toFixed(3);
+}
+
+/** "3 mars": the local calendar date, no year. */
+export function dateFr(at: number): string {
+  return DATE.format(new Date(at));
+}
+
+/** The local time of day, "18:05". */
+export function heureFr(at: number): string {
+  return HEURE.format(new Date(at));
+}
+
+/** The full weekday name in lower case, "mercredi". */
+export function jourFr(at: number): string {
+  return JOUR.format(new Date(at)).toLowerCase();
+}
+
+/** How long ago a stamp lies, counted in local calendar days. */
+export function quand(at: number, now: number = Date.now()): string {
+  const n = Progression.daysBetween(Progression.dayKey(at), Progression.dayKey(now));
+  if (n <= 0) return `aujourd'hui, ${heureFr(at)}`;
+  if (n === 1) return `hier, ${heureFr(at)}`;
+  return `il y a ${n} jours`;
+}
+
+const ENTITES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Any value as text safe inside markup. */
+export function esc(v: unknown): string {
+  return String(v ?? '').replace(/[&<>"']/g, (c) => ENTITES[c] as string);
+}
+
+function ligne(avant: string, fort: string, apres = ''): DocumentFragment {
+  const f = document.createDocumentFragment();
+  f.append(avant, el('strong', {}, fort), apres);
+  return f;
+}
+
+/** A game's best-record line with its figure in bold; a harder difficulty's record hides the easier ones. */
+export function bestTexte(game: GameKey, s: Profile = live.state): DocumentFragment {
+  const best = s?.stats?.[game]?.best ?? {};
+  if (game === 'alchimie') {
+    const score = best['std']?.score;
+    if (score) return ligne('Record ', `${nf(score)} pts`);
+  } else {
+    for (const d of [...Progression.DIFFS[game]].reverse()) {
+      const rec = best[String(d.key)];
+      if (rec?.time === undefined || rec.time === null) continue;
+      return game === 'grimoire'
+        ? ligne('Record ', `${rec.moves ?? 0} coups`, ` · ${d.label}`)
+        : ligne('Record ', fmtT(rec.time), ` · ${d.label}`);
+    }
+  }
+  const f = document.createDocumentFragment();
+  f.append('Pas encore de record');
+  return f;
+}
