@@ -1,5 +1,6 @@
 // The shell's live records: the profile in play, this run's reports and the pending reset request.
 import type { Profile, Report } from '../rules/types';
+import { Store } from '../rules/store';
 
 export type Route =
   | 'accueil'
@@ -16,3 +17,8 @@ export const live = {
   ouvrirRaz: false,
   route: null as Route | null,
 };
+
+/** Stores the whole live profile; a failed write leaves it in memory only. */
+export function save(): void {
+  Store.write(live.state);
+}

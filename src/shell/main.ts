@@ -1,1 +1,42 @@
-// Boot: placeholder until the shell lands.
+// Boot: the profile, the mute, the screens, the game modules, routing, the handlers, the automation handle, the first render.
+import '../styles/theme.css';
+import '../styles/frame.css';
+import { Progression } from '../rules/index';
+import { chooseProfile, Store } from '../rules/store';
+import type { GameKey } from '../rules/types';
+import { renderTabbar } from '../views/tabbar';
+import { App } from '../views/app';
+import { installerActions, installerDeverrouillage, reset } from './actions';
+import { live } from './live';
+import { buildModules, MODULES } from './modules';
+import { ecouterFragment, go, render, routeFromHash } from './router';
+import { Son } from './son';
+
+live.state = chooseProfile(Store, Date.now());
+Son.muted = live.state.muted === true;
+
+renderTabbar(document.getElementById('onglets') as HTMLElement);
+buildModules();
+ecouterFragment();
+installerDeverrouillage();
+installerActions();
+
+window.__app = {
+  get state() {
+    return live.state;
+  },
+  get route() {
+    return live.route;
+  },
+  Progression,
+  go,
+  reset,
+  reports: live.reports,
+  finish: (r) => App.finish(r),
+  games: Object.fromEntries(
+    Progression.GAMES.map((k) => [k, () => MODULES[k].game()]),
+  ) as Record<GameKey, () => unknown>,
+  modules: MODULES,
+};
+
+render(routeFromHash());

@@ -1,0 +1,155 @@
+// The app's one action handler, the player-name field, the two keys and the first-gesture sound unlock.
+import { Progression } from '../rules/index';
+import { heroById } from './catalogue';
+import { syncSon, toast } from './elements';
+import { live, save } from './live';
+import { MODULES } from './modules';
+import { go, isGame, render, routeFromHash, VUE } from './router';
+import { Son } from './son';
+import { closeFin } from '../views/app';
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+function basculerSon(): void {
+  Son.ensure();
+  Son.muted = !Son.muted;
+  live.state.muted = Son.muted;
+  save();
+  syncSon();
+  if (!Son.muted) Son.note(587.3, 0.18, 0, 'sine', 0.06);
+}
+
+function choisirAvatar(id: string): void {
+  const n = Number(id);
+  live.state.avatar = n;
+  save();
+  VUE.heros();
+  document.querySelector<HTMLElement>(`#vue-heros [data-avatar="${CSS.escape(id)}"]`)?.focus({ preventScroll: true });
+  toast(`${heroById(n).name} devient ton avatar.`);
+}
+
+function ouvrirRaz(btn: HTMLElement): void {
+  if (live.route !== 'heros') {
+    live.ouvrirRaz = true;
+    go('heros');
+    return;
+  }
+  const box = byId('raz-confirm');
+  if (!box) return;
+  const ouvrir = box.hidden;
+  box.hidden = !ouvrir;
+  // The sample notice's link can open the box too; the reset button keeps telling the truth either way.
+  for (const b of new Set([btn, byId('raz-btn')])) b?.setAttribute('aria-expanded', String(ouvrir));
+  if (ouvrir) {
+    const oui = byId('raz-oui');
+    oui?.scrollIntoView({ block: 'center' });
+    oui?.focus({ preventScroll: true });
+  }
+}
+
+function fermerRaz(): void {
+  const box = byId('raz-confirm');
+  if (box) box.hidden = true;
+  const btn = byId('raz-btn');
+  btn?.setAttribute('aria-expanded', 'false');
+  btn?.focus();
+}
+
+function suivreQuete(): void {
+  const q = Progression.questFor(Progression.dayKey(Date.now()));
+  go(q.game);
+  if (q.diff === undefined) return;
+  if (q.game === 'grimoire') MODULES.grimoire.setPairs?.(Number(q.diff));
+  else if (q.game === 'fouilles') MODULES.fouilles.setDiff?.(q.diff);
+}
+
+function finRejouer(): void {
+  closeFin();
+  if (isGame(live.route)) MODULES[live.route].replay();
+}
+
+function finBiblio(): void {
+  closeFin();
+  if (isGame(live.route)) MODULES[live.route].toTitle();
+  go('bibliotheque');
+}
+
+export function reset(): void {
+  const muted = live.state.muted;
+  live.state = { ...Progression.emptyState(), muted };
+  save();
+  render(live.route ?? routeFromHash());
+  toast('Progression réinitialisée. Une nouvelle aubrelune commence.');
+}
+
+/** Decides by the first marker found on the activated button, in a fixed order. */
+export function agir(btn: HTMLElement): boolean {
+  const d = btn.dataset;
+  if (d.son !== undefined) basculerSon();
+  else if (d.go !== undefined) {
+    if (d.go) go(d.go);
+  } else if (d.avatar !== undefined) {
+    if (d.avatar) choisirAvatar(d.avatar);
+  } else if (d.razOuvrir !== undefined) ouvrirRaz(btn);
+  else if (d.razOui !== undefined) reset();
+  else if (d.razNon !== undefined) fermerRaz();
+  else if (d.quete !== undefined) suivreQuete();
+  else if (d.fin !== undefined) {
+    if (d.fin === 'rejouer') finRejouer();
+    else if (d.fin === 'biblio') finBiblio();
+  } else return false;
+  return true;
+}
+
+const SPACES = /\s+/g;
+
+function nomSaisi(field: HTMLInputElement): void {
+  live.state.name = Array.from(field.value.replace(SPACES, ' ')).slice(0, 24).join('');
+  save();
+}
+
+function nomValide(field: HTMLInputElement): void {
+  const name = field.value.trim() || 'Voyageur';
+  live.state.name = name;
+  field.value = name;
+  save();
+}
+
+const champNom = (t: EventTarget | null): HTMLInputElement | null =>
+  t instanceof HTMLInputElement && t.id === 'nom-joueur' ? t : null;
+
+/** The first pointer or key press anywhere unlocks sound, ahead of every other handler. */
+export function installerDeverrouillage(): void {
+  const once = (): void => {
+    Son.ensure();
+    window.removeEventListener('pointerdown', once, true);
+    window.removeEventListener('keydown', once, true);
+  };
+  window.addEventListener('pointerdown', once, true);
+  window.addEventListener('keydown', once, true);
+}
+
+export function installerActions(): void {
+  document.addEventListener('click', (e) => {
+    const btn = (e.target as Element | null)?.closest?.<HTMLElement>('button, a');
+    if (btn && !(btn as HTMLButtonElement).disabled && agir(btn) && btn.tagName === 'A') e.preventDefault();
+  });
+  document.addEventListener('input', (e) => {
+    const f = champNom(e.target);
+    if (f) nomSaisi(f);
+  });
+  document.addEventListener('change', (e) => {
+    const f = champNom(e.target);
+    if (f) nomValide(f);
+  });
+  document.addEventListener('keydown', (e) => {
+    const f = champNom(e.target);
+    if (f && e.key === 'Enter') {
+      e.preventDefault();
+      f.blur();
+    } else if (e.key === 'Escape' && byId('fin')?.hidden === false) {
+      e.preventDefault();
+      finBiblio();
+    }
+  });
+}

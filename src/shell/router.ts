@@ -1,0 +1,67 @@
+// Routing: the route named by the location fragment, navigation, and showing exactly one screen for a route.
+import { GAMES } from '../rules/profile';
+import type { GameKey } from '../rules/types';
+import { live, type Route } from './live';
+import { MODULES } from './modules';
+import { closeFin } from '../views/app';
+import { renderTete } from '../views/tete';
+import { marquerOnglet } from '../views/tabbar';
+
+export type Onglet = 'accueil' | 'bibliotheque' | 'heros' | 'succes';
+
+export const ONGLETS: readonly Onglet[] = ['accueil', 'bibliotheque', 'heros', 'succes'];
+export const ROUTES: readonly Route[] = [...ONGLETS, ...GAMES];
+
+const viewOf = (r: Onglet): HTMLElement => document.getElementById(`vue-${r}`) as HTMLElement;
+
+/** Each tab route's rebuild of its whole view from the live profile. */
+export const VUE: Record<Onglet, () => void> = {
+  accueil: () => {},
+  bibliotheque: () => {},
+  heros: () => {},
+  succes: () => {},
+};
+
+export const isGame = (r: Route | null): r is GameKey => r !== null && (GAMES as readonly string[]).includes(r);
+const asRoute = (text: string): Route | null => ((ROUTES as readonly string[]).includes(text) ? (text as Route) : null);
+
+export function routeFromHash(hash: string = location.hash): Route {
+  return asRoute(hash.replace(/^#/, '').toLowerCase()) ?? 'accueil';
+}
+
+/** Navigate: a fragment change renders through the change notice; the same fragment renders at once. */
+export function go(r: string): void {
+  if (location.hash === `#${r}`) render(routeFromHash());
+  else location.hash = r;
+}
+
+export function render(r: Route): void {
+  const prev = live.route;
+  live.route = r;
+  if (isGame(prev) && prev !== r) {
+    MODULES[prev].close();
+    closeFin();
+  }
+  if (!isGame(r)) closeFin();
+
+  const app = document.getElementById('app') as HTMLElement;
+  app.classList.toggle('mode-jeu', isGame(r));
+  app.classList.toggle('mode-onglet', !isGame(r));
+  for (const o of ONGLETS) viewOf(o).hidden = o !== r;
+  for (const g of GAMES) (document.getElementById(`jeu-${g}`) as HTMLElement).hidden = g !== r;
+  (document.getElementById('onglets') as HTMLElement).hidden = isGame(r);
+  marquerOnglet(r);
+
+  if (isGame(r)) {
+    renderTete(r);
+    if (prev !== r) MODULES[r].open();
+  } else {
+    VUE[r]();
+  }
+  if (prev !== r) window.scrollTo(0, 0);
+}
+
+/** Every fragment change, whoever made it, renders the route it names. */
+export function ecouterFragment(): void {
+  window.addEventListener('hashchange', () => render(routeFromHash()));
+}
