@@ -10,7 +10,7 @@ import { step } from './step';
 import { trySwap } from './swap';
 import { clone, full, ids } from './testing/board';
 import { seeded } from './testing/seeded';
-import { LEN, N, type Board, type Kind, type Rng } from './types';
+import { LEN, N, type Board, type Kind, type Rng, type StepOptions } from './types';
 
 const KINDS: Kind[] = ['row', 'col', 'bomb', 'star'];
 
@@ -69,7 +69,7 @@ describe('a whole turn', () => {
           if (!m) throw new Error('no move on a stable board');
           const r = trySwap(g, m.a, m.b);
           expect(r.ok).toBe(true);
-          let opts = r.ok ? { forced: r.forced, prefer: [m.a, m.b], chain: 1 } : {};
+          let opts: StepOptions = r.ok ? { forced: r.forced, prefer: [m.a, m.b], chain: 1 } : {};
           for (let chain = 1; ; chain++) {
             expect(chain).toBeLessThan(100);
             const out = step(g, opts);
