@@ -1,0 +1,213 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Progression } from '../rules/index';
+import type { GameResult, Profile, Report } from '../rules/types';
+import { closeFin, finTimers, lignesXp, minuteurs, showFin, type Minuteur } from './fin';
+import { Son } from '../shell/son';
+
+const motion = vi.hoisted(() => ({ reduce: false }));
+vi.mock('../shell/motion', () => ({ reduceMotion: () => motion.reduce }));
+
+/** A hand-driven scheduler: `avancer(ms)` runs what falls due, in time order. */
+function fauxMinuteur(): Minuteur & { avancer(ms: number): void } {
+  let now = 0;
+  let seq = 0;
+  const pending: Array<{ at: number; seq: number; fn: () => void }> = [];
+  return {
+    after(ms, fn) {
+      const t = { at: now + ms, seq: seq++, fn };
+      pending.push(t);
+      return () => {
+        const i = pending.indexOf(t);
+        if (i >= 0) pending.splice(i, 1);
+      };
+    },
+    avancer(ms) {
+      const end = now + ms;
+      for (;;) {
+        pending.sort((a, b) => a.at - b.at || a.seq - b.seq);
+        const next = pending[0];
+        if (!next || next.at > end) break;
+        pending.shift();
+        now = next.at;
+        next.fn();
+      }
+      now = end;
+    },
+  };
+}
+
+const AT = new Date(2026, 2, 3, 12).getTime();
+const apply = (s: Profile, r: GameResult): Report => Progression.applyResult(s, { at: AT, ...r }, { noQuest: true }).report;
+
+let clock: ReturnType<typeof fauxMinuteur>;
+const fanfare = vi.spyOn(Son, 'fanfare').mockImplementation(() => {});
+const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector(sel) as T;
+const panel = () => q('.fin-montee');
+const jauges = () => [...document.querySelectorAll<HTMLElement>('.fin-jauge')];
+const fill = (i: number) => jauges()[i]?.querySelector<HTMLElement>('.jauge')?.style.getPropertyValue('--fill');
+const texte = (i: number) => jauges()[i]?.querySelector('.fin-jauge-tete')?.textContent;
+
+beforeEach(() => {
+  document.body.innerHTML =
+    '<div id="app"><section class="vue" id="vue-accueil"></section><nav id="onglets"></nav><div id="fin" hidden></div><div id="annonce"></div></div>';
+  clock = fauxMinuteur();
+  minuteurs.courant = clock;
+  motion.reduce = false;
+  fanfare.mockClear();
+});
+afterEach(() => closeFin());
+
+// Grimoire at 90 XP and nothing else: one 6-pair win lifts both the mastery and the global level.
+function deuxMontees(): { r: GameResult; report: Report } {
+  const s = Progression.emptyState();
+  s.xp.grimoire = 90;
+  const r: GameResult = { game: 'grimoire', win: true, stars: 1, diff: 6, time: 50, moves: 12 };
+  return { r, report: apply(s, r) };
+}
+
+describe('XP lines', () => {
+  it.each<[string, GameResult, Array<[string, string, number]>]>([
+    ['a Fouilles loss', { game: 'fouilles', win: false, diff: 'mid', time: 30 }, [['Partie jouée', '', 8]]],
+    [
+      'a Grimoire win at 8 pairs with 2 stars',
+      { game: 'grimoire', win: true, stars: 2, diff: 8, time: 60, moves: 20 },
+      [
+        ['Victoire', '', 40],
+        ['Étoiles', '2 × 15', 30],
+        ['Difficulté', '8 paires · ×1.4', 28],
+      ],
+    ],
+    ['a Grimoire win at 6 pairs (no multiplier)', { game: 'grimoire', win: true, stars: 0, diff: 6, time: 60, moves: 20 }, [['Victoire', '', 40]]],
+    ['an Alchimie game with no star', { game: 'alchimie', win: false, score: 2400 }, [['Score', '2 400 pts ÷ 100', 24]]],
+  ])('%s', (_name, r, want) => {
+    const s = Progression.emptyState();
+    s.achievements = Object.fromEntries(Progression.ACH.map((a) => [a.id, 1])); // nothing left to earn
+    const got = lignesXp(r, apply(s, r)).map(([l, d, n]) => [l, d.replace(/\s/g, ' '), n]);
+    expect(got).toEqual(want);
+  });
+
+  it('adds the quest and each new achievement after the game lines', () => {
+    const r: GameResult = { game: 'fouilles', win: true, stars: 1, diff: 'easy', time: 40, flags: 0, torchUsed: true };
+    const report = Progression.applyResult(Progression.emptyState(), { ...r, at: AT }).report;
+    const tail = [
+      ...(report.questXp ? [['Quête du jour', report.quest.text, 60]] : []),
+      ...report.achievements.map((a) => ['Succès', a.name, a.xp]),
+    ];
+    expect(report.achievements.length).toBeGreaterThan(1);
+    expect(lignesXp(r, report)).toEqual([['Victoire', '', 50], ['Étoiles', '1 × 15', 15], ...tail]);
+  });
+});
+
+describe('the end card', () => {
+  it('opens as a modal dialog focused on "Rejouer", covering the app, and announces the outcome', () => {
+    const r: GameResult = { game: 'fouilles', win: false, diff: 'mid', time: 30 };
+    showFin(r, {}, apply(Progression.emptyState(), r));
+    const dialog = q('[role="dialog"]');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(q('#fin-titre').textContent).toBe('');
+    expect(document.activeElement?.textContent).toBe('Rejouer');
+    expect(q('#annonce').textContent).toBe(". 8 points d'expérience gagnés.");
+    expect(q('.fin-etoiles').getAttribute('aria-label')).toBe('0 étoile sur 3');
+    expect(q('.fin-kicker').textContent).toBe('Fouilles');
+    expect(q<HTMLElement>('#vue-accueil').inert).toBe(true);
+    closeFin();
+    expect(q<HTMLElement>('#fin').hidden).toBe(true);
+    expect(q('#fin').childElementCount).toBe(0);
+    expect(q<HTMLElement>('#vue-accueil').inert).toBe(false);
+  });
+
+  it('shows only the first of several new heroes, and only after the global level-up', () => {
+    const { r, report } = deuxMontees();
+    showFin(r, { title: 'Victoire' }, { ...report, newHeroes: [1, 5] });
+    const heros = q('.fin-heros');
+    expect(heros.hidden).toBe(true);
+    expect(heros.textContent).toBe('Nouveau héros : Lysa, voleuse féerique. Il t’attend dans ta fiche.');
+    clock.avancer(1300);
+    expect(heros.hidden).toBe(false);
+  });
+});
+
+describe('the gauge timeline', () => {
+  it('without a level-up: moves at 0.45 s and 0.65 s, texts switch at 1.25 s and 1.45 s', () => {
+    const s = Progression.emptyState();
+    s.achievements = { 'premiere-victoire': 1 };
+    const r: GameResult = { game: 'fouilles', win: false, diff: 'easy', time: 20 };
+    const report = apply(s, r);
+    showFin(r, {}, report);
+    const before = texte(0);
+    expect(fill(0)).toBe(Progression.levelInfo(report.before.xp).pct.toFixed(3));
+    clock.avancer(449);
+    expect(fill(0)).toBe(report.before.pct.toFixed(3));
+    clock.avancer(1);
+    expect(fill(0)).toBe(report.after.pct.toFixed(3));
+    expect(fill(1)).toBe(report.gBefore.pct.toFixed(3));
+    clock.avancer(200);
+    expect(fill(1)).toBe(report.gAfter.pct.toFixed(3));
+    clock.avancer(599); // 1 249 ms
+    expect(texte(0)).toBe(before);
+    clock.avancer(1);
+    expect(texte(0)).toContain(`${report.after.xp} / ${report.after.next} XP`);
+    clock.avancer(200);
+    expect(texte(1)).toContain(`${report.gAfter.xp} / ${report.gAfter.next} XP`);
+    expect(finTimers).toHaveLength(0);
+    expect(panel().hidden).toBe(true);
+    expect(fanfare).not.toHaveBeenCalled();
+  });
+
+  it('with two level-ups: the global panel and fanfare at 1.3 s, the mastery line and a second fanfare at 1.5 s', () => {
+    const { r, report } = deuxMontees();
+    expect(report.levelUp && report.gameLevelUp).toBe(true);
+    showFin(r, {}, report);
+    clock.avancer(450);
+    expect(fill(0)).toBe('1.000');
+    clock.avancer(849);
+    expect(panel().hidden).toBe(true);
+    clock.avancer(1);
+    expect(panel().hidden).toBe(false);
+    expect(panel().textContent).toBe(`Montée de niveau${`Niveau ${report.after.level}`}${Progression.titleFor(report.after.level)}`);
+    expect(fanfare).toHaveBeenCalledTimes(1);
+    expect(fill(0)).toBe(report.after.pct.toFixed(3));
+    clock.avancer(200);
+    expect(panel().textContent).toContain(`Maîtrise Grimoire : niveau ${report.gAfter.level}`);
+    expect(fanfare).toHaveBeenCalledTimes(2);
+    expect(finTimers).toHaveLength(0);
+  });
+
+  it('a mastery level-up alone uses the mastery kicker', () => {
+    const s = Progression.emptyState();
+    s.xp.fouilles = 95;
+    s.achievements = Object.fromEntries(Progression.ACH.map((a) => [a.id, 1]));
+    s.xp.alchimie = 5000; // far from the next global level
+    const r: GameResult = { game: 'fouilles', win: false, diff: 'easy', time: 20 };
+    const report = apply(s, r);
+    expect([report.levelUp, report.gameLevelUp]).toEqual([false, true]);
+    showFin(r, {}, report);
+    clock.avancer(1500);
+    expect(panel().textContent).toBe('Maîtrise FouillesNiveau 2');
+    expect(fanfare).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the card at 1 s cancels every pending step: no panel, no fanfare', () => {
+    const { r, report } = deuxMontees();
+    showFin(r, {}, report);
+    clock.avancer(1000);
+    expect(finTimers.length).toBeGreaterThan(0);
+    closeFin();
+    expect(finTimers).toHaveLength(0);
+    clock.avancer(5000);
+    expect(fanfare).not.toHaveBeenCalled();
+  });
+
+  it('under reduced motion: everything lands while the card is built, both fanfares together', () => {
+    motion.reduce = true;
+    const { r, report } = deuxMontees();
+    showFin(r, {}, report);
+    expect(finTimers).toHaveLength(0);
+    expect(fill(0)).toBe(report.after.pct.toFixed(3));
+    expect(panel().hidden).toBe(false);
+    expect(panel().textContent).toContain('Montée de niveau');
+    expect(panel().textContent).toContain('Maîtrise Grimoire');
+    expect(fanfare).toHaveBeenCalledTimes(2);
+  });
+});
