@@ -56,8 +56,11 @@ function playedSum(s: Profile): number {
 /** Earns achievements pass by pass, so XP earned in one pass counts in the level the next one reads. */
 function earnAchievements(s: Profile, r: GameResult, day: DayKey, at: number): Achievement[] {
   const earned: Achievement[] = [];
+  // Passes change neither the days nor the counts, only the level.
+  const run = streak(s.days, day);
+  const played = playedSum(s);
   for (let pass = 0; pass < MAX_PASSES; pass++) {
-    const ctx: AchContext = { level: globalInfo(s).level, streak: streak(s.days, day), played: playedSum(s) };
+    const ctx: AchContext = { level: globalInfo(s).level, streak: run, played };
     // Every condition of a pass is judged before any of them is recorded.
     const found = ACH.filter((a) => !has(s.achievements, a.id) && a.test(s, r, ctx));
     if (found.length === 0) break;
@@ -83,7 +86,8 @@ export function applyResult(state: Profile, r: GameResult, opts: ApplyOptions = 
   const parts = gameXp(r);
   s.xp[g] = num(s.xp[g]) + parts.total;
 
-  const st = (s.stats[g] ??= zeroStats());
+  if (!isRecord(s.stats[g])) s.stats[g] = zeroStats();
+  const st = s.stats[g];
   st.played = num(st.played) + 1;
   if (r.win === true) st.wins = num(st.wins) + 1;
   st.bestStars = Math.max(num(st.bestStars), countedStars(r));

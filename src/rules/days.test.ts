@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, dateOf, dayKey, daysBetween, streak } from './days';
+import { addDays, dateOf, dayKey, dayNumber, daysBetween, streak } from './days';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0): number => new Date(y, m - 1, d, h, min).getTime();
 
@@ -82,4 +82,40 @@ describe('streak', () => {
     expect(streak(days, addDays(key, 1))).toBe(4);
     expect(streak(days, addDays(key, 2))).toBe(4);
   });
+});
+
+describe('streak over long runs', () => {
+  it.each([
+    ['2021-01-01', 400],
+    ['2020-03-01', 70],
+    ['2000-03-01', 800],
+    ['1900-03-01', 10],
+  ])('counts the run of %s back over %i days, across month, leap and year ends', (today, length) => {
+    const days = Array.from({ length }, (_, i) => addDays(today, -i));
+    expect(streak(days, today)).toBe(length);
+    expect(streak(days.slice(1), today)).toBe(length - 1);
+    expect(streak([...days.slice(0, 40), ...days.slice(41)], today)).toBe(Math.min(40, length));
+  });
+});
+
+describe('dayNumber', () => {
+  it('steps by one between consecutive keys, wherever addDays leads', () => {
+    let key = '1999-12-25';
+    for (let i = 0; i < 900; i++) {
+      const next = addDays(key, 1);
+      if (dayNumber(next) !== dayNumber(key) + 1) throw new Error(`after ${key}`);
+      key = next;
+    }
+    expect(dayNumber('1970-01-01')).toBe(0);
+    expect(dayNumber('2000-03-01')).toBe(11017);
+    expect(dayNumber('999-12-31') + 1).toBe(dayNumber('1000-01-01'));
+  });
+
+  it.each(['', '2020-1-05', '2020-02-30', '2021-02-29', '02020-01-01', '2020-13-01', '2020-00-10', 'abcd-ef-gh', '2020/01/01'])(
+    'rejects %o, which no play day can match',
+    (key) => {
+      expect(dayNumber(key)).toBeNaN();
+      expect(streak([key], key)).toBe(0);
+    },
+  );
 });

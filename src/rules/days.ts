@@ -29,12 +29,48 @@ export function daysBetween(a: DayKey, b: DayKey): number {
 
 /** Consecutive play days ending today, or yesterday while today has no play yet. */
 export function streak(days: readonly DayKey[], today: DayKey): number {
-  const set = new Set(days);
-  let day = set.has(today) ? today : addDays(today, -1);
+  // Calendar day numbers instead of keys: a 400-day run then costs no date or text work per day.
+  const set = new Set<number>();
+  for (const key of days) set.add(dayNumber(key));
+  let day = dayNumber(today);
+  if (Number.isNaN(day)) return 0;
+  if (!set.has(day)) day--;
   let n = 0;
-  while (set.has(day)) {
-    n++;
-    day = addDays(day, -1);
-  }
+  while (set.has(day - n)) n++;
   return n;
+}
+
+/** Days since 1970-01-01 of a key written as `dayKey` writes it; NaN for any other text. */
+export function dayNumber(key: DayKey): number {
+  if (typeof key !== 'string') return NaN;
+  const len = key.length;
+  if (len < 7 || key.charCodeAt(len - 3) !== 45 || key.charCodeAt(len - 6) !== 45) {
+    return NaN;
+  }
+  const y = digits(key, 0, len - 6);
+  const m = digits(key, len - 5, len - 3);
+  const d = digits(key, len - 2, len);
+  const leadingZero = len - 6 > 1 && key.charCodeAt(0) === 48;
+  if (leadingZero || !(m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m))) return NaN;
+  // Civil-from-days arithmetic, exact for every proleptic Gregorian date.
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+}
+
+function digits(text: string, from: number, to: number): number {
+  let v = 0;
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return NaN;
+    v = v * 10 + c;
+  }
+  return v;
+}
+
+function daysInMonth(y: number, m: number): number {
+  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
 }

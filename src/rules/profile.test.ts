@@ -45,6 +45,10 @@ describe('normalize', () => {
     expect(s.stats).toEqual({ grimoire, fouilles, alchimie: { played: 0, wins: 0, bestStars: 0, best: {} } });
   });
 
+  it('replaces a game’s stats entry that is not a record', () => {
+    expect(normalize(v1({ stats: { grimoire: null, fouilles: 5 } })).stats).toEqual(emptyState().stats);
+  });
+
   it.each([
     ['history', { a: 1 }, []],
     ['history', 'x', []],

@@ -34,6 +34,8 @@ export function normalize(stored: unknown): Profile {
   const s = { ...fresh, ...stored } as Profile;
   s.xp = { ...fresh.xp, ...(isRecord(stored.xp) ? stored.xp : {}) };
   s.stats = { ...fresh.stats, ...(isRecord(stored.stats) ? stored.stats : {}) };
+  // A game's entry is kept whole; only one that is not a record at all is replaced, as nothing could read it.
+  for (const g of GAMES) if (!isRecord(s.stats[g])) s.stats[g] = zeroStats();
   if (!Array.isArray(stored.history)) s.history = [];
   if (!Array.isArray(stored.days)) s.days = [];
   // A list is never written here by the app; it is dropped like any other non-map.
