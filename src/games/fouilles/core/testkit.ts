@@ -127,3 +127,21 @@ export function view(r: Rig): string[] {
   }
   return out;
 }
+
+/**
+ * From cell `from` on, finds a revealed number, plants the right flags around it and chords it.
+ * Returns false when no revealed number is left.
+ */
+export function chordNext(d: Dungeon, from: number): boolean {
+  const G = d.G;
+  for (let n = 0; n < G.total; n++) {
+    const i = (from + n) % G.total;
+    if (G.st[i] !== 1 || !G.num[i] || G.mineArr[i]) continue;
+    const hiddenNear = (G.nb[i] as number[]).some((k) => G.st[k] === 0 && !G.mineArr[k]);
+    if (!hiddenNear) continue;
+    for (const k of G.nb[i] as number[]) if (G.mineArr[k] && G.st[k] === 0) d.act(k, 'flag');
+    d.act(i, 'dig');
+    return true;
+  }
+  return false;
+}
