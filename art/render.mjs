@@ -1,0 +1,59 @@
+// Renders the hand-authored SVG sources to the assets the app ships:
+// art/heroes/hNN.svg → public/heroes/hNN.webp (480 × 720, transparent ground)
+// art/icon.svg → public/icons/icon-192.png, icon-512.png, maskable-512.png.
+import { readFile, writeFile, mkdir, stat } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { Buffer } from 'node:buffer';
+import sharp from 'sharp';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const GROUND = '#0a0806';
+// Each portrait stays under 35 KB with room to spare; sixteen stay under 450 KB.
+const LIMIT = 27 * 1024;
+
+const HERO_FILES = Array.from({ length: 16 }, (_, i) => `h${String(i + 1).padStart(2, '0')}`);
+
+async function heroes() {
+  const out = join(root, 'public', 'heroes');
+  await mkdir(out, { recursive: true });
+  let total = 0;
+  for (const name of HERO_FILES) {
+    const svg = await readFile(join(here, 'heroes', `${name}.svg`));
+    const file = join(out, `${name}.webp`);
+    // Step the quality down until the portrait fits its share of the budget.
+    let buf;
+    for (let q = 82; ; q -= 4) {
+      buf = await sharp(svg).resize(480, 720).ensureAlpha().webp({ quality: q, alphaQuality: 80, effort: 6, smartSubsample: true }).toBuffer();
+      if (buf.length <= LIMIT || q <= 50) break;
+    }
+    await writeFile(file, buf);
+    const { size } = await stat(file);
+    total += size;
+    console.log(`${name}.webp ${(size / 1024).toFixed(1)} KB`);
+  }
+  console.log(`heroes total ${(total / 1024).toFixed(1)} KB`);
+}
+
+// The maskable icon keeps the motif inside the central 80 % safe circle,
+// so it is drawn smaller, on a full ground with no transparent corners.
+async function icons() {
+  const out = join(root, 'public', 'icons');
+  await mkdir(out, { recursive: true });
+  const src = await readFile(join(here, 'icon.svg'), 'utf8');
+  const any = Buffer.from(src);
+  await sharp(any).resize(192, 192).png({ compressionLevel: 9 }).toFile(join(out, 'icon-192.png'));
+  await sharp(any).resize(512, 512).png({ compressionLevel: 9 }).toFile(join(out, 'icon-512.png'));
+  const motif = src.match(/<!-- motif -->([\s\S]*)<!-- \/motif -->/);
+  const defs = src.match(/<defs>[\s\S]*<\/defs>/);
+  if (!motif) throw new Error('icon.svg: motif markers missing');
+  const maskable =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">${defs ? defs[0] : ''}` +
+    `<rect width="512" height="512" fill="${GROUND}"/>` +
+    `<g transform="translate(256 256) scale(0.86) translate(-256 -256)">${motif[1]}</g></svg>`;
+  await sharp(Buffer.from(maskable)).resize(512, 512).flatten({ background: GROUND }).png({ compressionLevel: 9 }).toFile(join(out, 'maskable-512.png'));
+}
+
+await heroes();
+await icons();
