@@ -20,7 +20,7 @@ function boardWithSpecials(rng: Rng, count: number): Board {
   for (let n = 0; n < count; n++) {
     const p = g[Math.floor(rng() * LEN)];
     const k = KINDS[Math.floor(rng() * KINDS.length)] ?? 'bomb';
-    if (!p) continue;
+    if (!p || p.k) continue;
     p.k = k;
     if (k === 'star') p.t = -1;
   }
