@@ -1,0 +1,184 @@
+// Home view: player card, the game to play next, today's quest, mastery, streak and the last games.
+//   barre · carte joueur · continuer · quête · maîtrise ×3 · série (7 pastilles) · dernières parties
+import { Progression } from '../rules/index';
+import type { DayKey, GameKey, HistoryEntry, Profile } from '../rules/types';
+import { JEUX } from '../shell/catalogue';
+import { el } from '../shell/dom';
+import { jauge, medaillon, miniEtoiles } from '../shell/elements';
+import { jourFr, nf, quand } from '../shell/format';
+import { ICO } from '../shell/icons';
+import { live } from '../shell/live';
+import { barre, jaugeGlobale, noticeExemple, titreSection } from './commun';
+
+const INITIALES = ['D', 'L', 'M', 'M', 'J', 'V', 'S']; // by getDay(), Sunday first
+
+/** Local noon of a day key: safe from daylight-saving edges when reading its weekday. */
+function midi(key: DayKey): Date {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y as number, (m as number) - 1, d as number, 12);
+}
+
+function carteJoueur(s: Profile): HTMLElement {
+  const g = Progression.globalInfo(s);
+  const nom = el('input', {
+    id: 'nom-joueur',
+    class: 'nom-joueur',
+    type: 'text',
+    maxlength: 24,
+    autocomplete: 'nickname',
+    spellcheck: 'false',
+    autocapitalize: 'words',
+    enterkeyhint: 'done',
+    'aria-label': 'Pseudo',
+  });
+  nom.value = s.name;
+  return el('section', { class: 'carte carte-joueur', 'aria-label': 'Fiche du personnage' }, [
+    el('button', { type: 'button', class: 'avatar-btn', 'data-go': 'heros', 'aria-label': 'Ouvrir la fiche du héros' }, [
+      medaillon(s.avatar, 84),
+      el('span', { class: 'badge-niveau', 'aria-hidden': 'true' }, String(g.level)),
+    ]),
+    el('div', { class: 'joueur-infos' }, [
+      nom,
+      el('p', { class: 'titre-ligne' }, `${Progression.titleFor(g.level)} · niveau ${g.level}`),
+      jaugeGlobale(g),
+      el('p', { class: 'xp-bilan' }, [
+        el('span', {}, [el('strong', {}, nf(g.xp)), ` / ${nf(g.next)} XP`]),
+        el('span', {}, `encore ${nf(g.next - g.xp)} XP`),
+      ]),
+      s.sample && noticeExemple(),
+    ]),
+  ]);
+}
+
+function continuer(s: Profile): HTMLElement {
+  const jeu: GameKey = s.last && Progression.GAMES.includes(s.last) ? s.last : 'grimoire';
+  return el(
+    'button',
+    { type: 'button', class: 'btn btn-continuer', 'data-go': jeu },
+    `${s.last ? 'Continuer' : 'Commencer'} · ${JEUX[jeu].nom}`,
+  );
+}
+
+function quete(s: Profile, today: DayKey): HTMLElement {
+  const q = Progression.questFor(today);
+  const faite = Object.prototype.hasOwnProperty.call(s.quests, today);
+  return el('section', { class: 'carte quete', 'aria-label': 'Quête du jour' }, [
+    el('span', { class: 'quete-ico' }, ICO.parchemin()),
+    el('div', { class: 'quete-corps' }, [
+      el('p', { class: 'kicker' }, JEUX[q.game].nom),
+      el('p', { class: 'quete-texte' }, q.text),
+      el('p', { class: 'quete-gain' }, ['Récompense ', el('strong', {}, `+${Progression.QUEST_XP} XP`)]),
+    ]),
+    el(
+      'div',
+      { class: 'quete-etat' },
+      faite
+        ? el('span', { class: 'badge badge-vert' }, 'Accomplie')
+        : [
+            el('span', { class: 'badge badge-or' }, 'À faire'),
+            el('button', { type: 'button', class: 'btn btn-petit', 'data-quete': true }, 'Y aller'),
+          ],
+    ),
+  ]);
+}
+
+function maitrise(s: Profile, game: GameKey): HTMLElement {
+  const info = Progression.levelInfo(s.xp[game]);
+  const { nom, guide } = JEUX[game];
+  return el(
+    'button',
+    {
+      type: 'button',
+      class: `maitrise theme-${game}`,
+      'data-go': game,
+      'aria-label': `${nom} : maîtrise niveau ${info.level}, ${info.xp} XP. Jouer`,
+    },
+    [
+      medaillon(guide, 52),
+      el('span', { class: 'maitrise-corps' }, [
+        el('span', { class: 'maitrise-ligne' }, [
+          el('span', { class: 'maitrise-nom' }, nom),
+          el('span', { class: 'maitrise-xp' }, `${nf(info.xp)} / ${nf(info.next)} XP`),
+        ]),
+        jauge(info.pct, { thin: true }),
+      ]),
+      el('span', { class: 'maitrise-niv' }, [el('span', {}, 'Niv.'), el('span', { class: 'chiffre' }, String(info.level))]),
+    ],
+  );
+}
+
+function serie(s: Profile, today: DayKey): HTMLElement {
+  const n = Progression.streak(s.days, today);
+  const joues = new Set(s.days);
+  const pips = [];
+  for (let i = -6; i <= 0; i++) {
+    const key = Progression.addDays(today, i);
+    const date = midi(key);
+    const joue = joues.has(key);
+    pips.push(
+      el('li', { class: `pip${joue ? ' joue' : ''}${i === 0 ? ' auj' : ''}` }, [
+        el('span', { class: 'pip-rond', role: 'img', 'aria-label': `${jourFr(date.getTime())} : ${joue ? 'joué' : 'pas joué'}` }),
+        el('span', { class: 'pip-init', 'aria-hidden': 'true' }, INITIALES[date.getDay()] as string),
+      ]),
+    );
+  }
+  return el('section', { class: 'carte serie', 'aria-label': 'Série de jours joués' }, [
+    el('div', { class: 'serie-compte' }, [
+      el('span', { class: 'serie-ico' }, ICO.flamme()),
+      el('span', { class: 'serie-nombre' }, String(n)),
+      el('span', { class: 'serie-unite' }, n > 1 ? 'jours d’affilée' : 'jour d’affilée'),
+    ]),
+    el('ol', { class: 'pips' }, pips),
+  ]);
+}
+
+function partie(h: HistoryEntry, now: number): HTMLElement {
+  const jeu = JEUX[h.game] ?? JEUX.grimoire;
+  const label = h.game !== 'alchimie' ? Progression.diffLabel(h.game, h.diff) : undefined;
+  const res = h.win
+    ? [el('span', { class: 'victoire' }, 'Victoire'), ' ', miniEtoiles(h.stars)]
+    : [el('span', { class: 'defaite' }, 'Défaite')];
+  if (h.game === 'alchimie') res.push(` · ${nf(h.score)} pts`);
+  return el('li', { class: 'partie' }, [
+    medaillon(jeu.guide, 40),
+    el('div', { class: 'partie-corps' }, [
+      el('p', { class: 'partie-nom' }, label ? `${jeu.nom} · ${label}` : jeu.nom),
+      el('p', { class: 'partie-res' }, res),
+    ]),
+    el('div', { class: 'partie-droite' }, [
+      el('span', { class: 'partie-xp' }, `+${h.xp} XP`),
+      el('span', { class: 'partie-quand' }, quand(h.at, now)),
+    ]),
+  ]);
+}
+
+function dernieres(s: Profile, now: number): HTMLElement {
+  const list = s.history.slice(0, 5);
+  return el(
+    'section',
+    { class: 'carte dernieres', 'aria-label': 'Dernières parties' },
+    list.length
+      ? el('ol', { class: 'parties' }, list.map((h) => partie(h, now)))
+      : el('p', { class: 'vide' }, 'Aucune partie pour l’instant. Le royaume t’attend.'),
+  );
+}
+
+export function accueil(root: HTMLElement, now: number = Date.now()): void {
+  const s = live.state;
+  const today = Progression.dayKey(now);
+  root.replaceChildren(
+    barre(root, 'Aubrelune', 'Les jeux du royaume', 'logo'),
+    el('div', { class: 'vue-corps' }, [
+      carteJoueur(s),
+      continuer(s),
+      titreSection('Quête du jour'),
+      quete(s, today),
+      titreSection('Maîtrise'),
+      el('div', { class: 'maitrises' }, Progression.GAMES.map((g) => maitrise(s, g))),
+      titreSection('Série'),
+      serie(s, today),
+      titreSection('Dernières parties'),
+      dernieres(s, now),
+    ]),
+  );
+}

@@ -1,0 +1,37 @@
+// Pieces the four tab views share: the top bar, section headings, the sample-profile notice, the global XP gauge.
+import type { LevelInfo } from '../rules/types';
+import { el } from '../shell/dom';
+import { btnSon, jauge } from '../shell/elements';
+
+/** The view's top bar; its heading labels the whole view. */
+export function barre(root: HTMLElement, titre: string, sous: string, cls = ''): HTMLElement {
+  const id = `${root.id || 'vue'}-titre`;
+  root.setAttribute('aria-labelledby', id);
+  return el('header', { class: 'barre' }, [
+    el('div', { class: 'barre-titres' }, [
+      el('h1', { id, class: cls ? `barre-titre ${cls}` : 'barre-titre' }, titre),
+      el('p', { class: 'barre-sous' }, sous),
+    ]),
+    btnSon(),
+  ]);
+}
+
+export const titreSection = (text: string): HTMLHeadingElement => el('h2', { class: 'section-titre' }, text);
+
+export function noticeExemple(): HTMLParagraphElement {
+  return el('p', { class: 'notice-exemple' }, [
+    el('span', {}, 'Profil d’exemple'),
+    el('button', { type: 'button', class: 'btn-lien', 'data-raz-ouvrir': true }, 'Réinitialiser'),
+  ]);
+}
+
+/** The global XP gauge, spoken as a progress bar through the current level. */
+export function jaugeGlobale(info: LevelInfo): HTMLDivElement {
+  const g = jauge(info.pct);
+  g.setAttribute('role', 'progressbar');
+  g.setAttribute('aria-valuemin', '0');
+  g.setAttribute('aria-valuemax', String(info.span));
+  g.setAttribute('aria-valuenow', String(info.into));
+  g.setAttribute('aria-label', `Expérience vers le niveau ${info.level + 1}`);
+  return g;
+}

@@ -1,0 +1,184 @@
+// Hero sheet: the player's parchment character sheet, the records of every game, the company of heroes, the reset.
+//   barre · feuille (notice? · tête · Hauts faits ×3 · Compagnie des héros · réinitialisation)
+import { Progression } from '../rules/index';
+import type { BestRecord, GameKey, Profile } from '../rules/types';
+import { HEROES, JEUX, heroById } from '../shell/catalogue';
+import { el } from '../shell/dom';
+import { cadre, medaillon } from '../shell/elements';
+import { fmtT, nf } from '../shell/format';
+import { live } from '../shell/live';
+import { barre, jaugeGlobale, noticeExemple } from './commun';
+
+const TIRET = '—';
+
+const separateur = (): HTMLElement => el('div', { class: 'separateur', 'aria-hidden': 'true' }, el('span'));
+
+/** Wins over games played, in whole percent, halves up. */
+export function reussite(wins: number, played: number): number {
+  return played > 0 ? Math.floor((wins * 100) / played + 0.5) : 0;
+}
+
+function tete(s: Profile): HTMLElement {
+  const g = Progression.globalInfo(s);
+  const h = heroById(s.avatar);
+  return el('div', { class: 'feuille-tete' }, [
+    cadre(s.avatar, 'cadre-grand'),
+    el('h2', { class: 'feuille-nom' }, s.name || 'Voyageur'),
+    el('p', { class: 'feuille-incarne' }, `incarné par ${h.name}, ${h.role}`),
+    el('p', { class: 'feuille-titre' }, `${Progression.titleFor(g.level)} · niveau ${g.level}`),
+    jaugeGlobale(g),
+    el('p', { class: 'xp-bilan' }, [
+      el('span', {}, [el('strong', {}, nf(g.xp)), ' XP au total']),
+      el('span', {}, `niveau ${g.level + 1} à ${nf(g.next)}`),
+    ]),
+  ]);
+}
+
+const temps = (r?: BestRecord): string => (typeof r?.time === 'number' ? fmtT(r.time) : TIRET);
+const coups = (r?: BestRecord): string => (typeof r?.moves === 'number' ? String(r.moves) : TIRET);
+
+function tableau(s: Profile, game: GameKey): HTMLTableElement {
+  const st = s.stats[game];
+  const best = st?.best ?? {};
+  let cols: string[];
+  let rows: string[][];
+  if (game === 'alchimie') {
+    const score = best['std']?.score;
+    const stars = st?.bestStars ?? 0;
+    cols = ['Niveau', 'Meilleur score', 'Étoiles max'];
+    rows = [['Niveau 1', score ? nf(score) : TIRET, stars > 0 ? '★'.repeat(stars) : TIRET]];
+  } else {
+    const grim = game === 'grimoire';
+    cols = grim ? ['Difficulté', 'Moins de coups', 'Meilleur temps'] : ['Difficulté', 'Meilleur temps'];
+    rows = Progression.DIFFS[game].map((d) => {
+      const r = best[String(d.key)];
+      return grim ? [d.label, coups(r), temps(r)] : [d.label, temps(r)];
+    });
+  }
+  return el('table', { class: 'records' }, [
+    el('thead', {}, el('tr', {}, cols.map((c) => el('th', { scope: 'col' }, c)))),
+    el(
+      'tbody',
+      {},
+      rows.map(([first, ...rest]) =>
+        el('tr', {}, [el('th', { scope: 'row' }, first as string), ...rest.map((v) => el('td', {}, v))]),
+      ),
+    ),
+  ]);
+}
+
+function hautFait(s: Profile, game: GameKey): HTMLElement {
+  const st = s.stats[game];
+  const played = st?.played ?? 0;
+  const wins = st?.wins ?? 0;
+  const info = Progression.levelInfo(s.xp[game]);
+  const chiffre = (label: string, v: string) =>
+    el('div', { class: 'chiffre-bloc' }, [el('dt', {}, label), el('dd', {}, v)]);
+  return el('section', { class: 'haut-fait', 'aria-labelledby': `hf-${game}` }, [
+    el('div', { class: 'hf-tete' }, [
+      el('h3', { id: `hf-${game}` }, JEUX[game].nom),
+      el('span', { class: 'hf-maitrise' }, `Maîtrise niv. ${info.level} · ${nf(info.xp)} XP`),
+    ]),
+    el('dl', { class: 'chiffres' }, [
+      chiffre('Parties', String(played)),
+      chiffre('Victoires', String(wins)),
+      chiffre('Réussite', `${reussite(wins, played)} %`),
+    ]),
+    tableau(s, game),
+  ]);
+}
+
+function galerie(s: Profile, level: number): HTMLElement {
+  const libres = new Set(Progression.unlockedHeroes(level));
+  return el(
+    'ul',
+    { class: 'galerie' },
+    HEROES.map((h) => {
+      if (!libres.has(h.id)) {
+        const n = Progression.unlockLevel(h.id);
+        const m = medaillon(h.id, 58);
+        m.classList.add('silhouette');
+        return el('li', {}, [
+          el('div', { class: 'heros-tuile verrouille', role: 'img', 'aria-label': `Héros verrouillé, débloqué au niveau ${n}` }, [
+            m,
+            el('span', { class: 'heros-nom', 'aria-hidden': 'true' }, `Niveau ${n}`),
+          ]),
+        ]);
+      }
+      const actuel = h.id === s.avatar;
+      return el('li', {}, [
+        el(
+          'button',
+          {
+            type: 'button',
+            class: 'heros-tuile',
+            'data-avatar': h.id,
+            'aria-pressed': String(actuel),
+            'aria-label': `${h.name}, ${h.role}, ${actuel ? 'avatar actuel' : 'choisir comme avatar'}`,
+          },
+          [medaillon(h.id, 58), el('span', { class: 'heros-nom' }, h.name)],
+        ),
+      ]);
+    }),
+  );
+}
+
+function reinitialisation(ouvert: boolean): { zone: HTMLElement; oui: HTMLButtonElement } {
+  const oui = el('button', { type: 'button', id: 'raz-oui', class: 'btn btn-danger', 'data-raz-oui': true }, 'Oui, tout effacer');
+  const zone = el('div', { class: 'raz' }, [
+    el(
+      'button',
+      {
+        type: 'button',
+        id: 'raz-btn',
+        class: 'btn btn-2',
+        'data-raz-ouvrir': true,
+        'aria-controls': 'raz-confirm',
+        'aria-expanded': String(ouvert),
+      },
+      'Réinitialiser la progression',
+    ),
+    el('div', { id: 'raz-confirm', class: 'raz-confirm', role: 'group', 'aria-label': 'Confirmer la réinitialisation', hidden: !ouvert }, [
+      el('p', {}, 'Tout effacer ? Parties, expérience, succès et héros débloqués seront perdus.'),
+      el('div', { class: 'raz-actions' }, [
+        oui,
+        el('button', { type: 'button', class: 'btn btn-2', 'data-raz-non': true }, 'Annuler'),
+      ]),
+    ]),
+  ]);
+  return { zone, oui };
+}
+
+export function heros(root: HTMLElement): void {
+  const s = live.state;
+  const g = Progression.globalInfo(s);
+  const ouvert = live.ouvrirRaz;
+  live.ouvrirRaz = false;
+  const raz = reinitialisation(ouvert);
+  root.replaceChildren(
+    barre(root, 'Fiche du héros', 'Ton personnage et sa compagnie'),
+    el('div', { class: 'vue-corps' }, [
+      el('article', { class: 'feuille' }, [
+        s.sample && noticeExemple(),
+        tete(s),
+        separateur(),
+        el('h2', { class: 'feuille-section' }, 'Hauts faits'),
+        ...Progression.GAMES.map((k) => hautFait(s, k)),
+        separateur(),
+        el('h2', { class: 'feuille-section' }, `Compagnie des héros · ${libresCount(g.level)}/${HEROES.length}`),
+        galerie(s, g.level),
+        separateur(),
+        raz.zone,
+      ]),
+    ]),
+  );
+  // Routing scrolls to the top after building a view it has just shown, so the centring waits for that.
+  if (ouvert)
+    queueMicrotask(() => {
+      if (!raz.oui.isConnected) return;
+      raz.oui.scrollIntoView({ block: 'center' });
+      raz.oui.focus({ preventScroll: true });
+    });
+}
+
+const libresCount = (level: number): number => Progression.unlockedHeroes(level).length;

@@ -1,0 +1,43 @@
+// Achievements view: the twelve shields with what each asks, its XP and when it was earned.
+//   barre · résumé · grille de cartes (deux par rangée)
+import { Progression } from '../rules/index';
+import type { Achievement } from '../rules/types';
+import { el } from '../shell/dom';
+import { dateFr, nf } from '../shell/format';
+import { live } from '../shell/live';
+import { blasonSvg } from './blason';
+import { barre } from './commun';
+
+function carte(a: Achievement, at: number | undefined): HTMLElement {
+  const obtenu = at !== undefined;
+  return el('li', { class: `blason-carte${obtenu ? ' obtenu' : ' non-obtenu'}` }, [
+    el('article', { class: 'blason-art', 'aria-label': `${a.name}, ${obtenu ? 'obtenu' : 'non obtenu'}` }, [
+      blasonSvg(a, obtenu),
+      el('h2', { class: 'blason-nom' }, a.name),
+      el('p', { class: 'blason-desc' }, a.desc),
+      el('p', { class: 'blason-pied' }, [
+        el('strong', {}, `+${a.xp} XP`),
+        ' · ',
+        obtenu ? `obtenu le ${dateFr(at)}` : 'à conquérir',
+      ]),
+    ]),
+  ]);
+}
+
+export function succes(root: HTMLElement): void {
+  const got = live.state.achievements ?? {};
+  const stamp = (id: string): number | undefined =>
+    Object.prototype.hasOwnProperty.call(got, id) ? Number(got[id]) : undefined;
+  const earned = Progression.ACH.filter((a) => stamp(a.id) !== undefined);
+  const xp = earned.reduce((t, a) => t + a.xp, 0);
+  root.replaceChildren(
+    barre(root, 'Succès', 'Les blasons de tes exploits'),
+    el('div', { class: 'vue-corps' }, [
+      el('div', { class: 'succes-resume' }, [
+        el('p', {}, [el('strong', { class: 'grand' }, String(earned.length)), ` / ${Progression.ACH.length} blasons`]),
+        el('p', {}, `${nf(xp)} XP gagnés`),
+      ]),
+      el('ul', { class: 'blasons' }, Progression.ACH.map((a) => carte(a, stamp(a.id)))),
+    ]),
+  );
+}
