@@ -14,11 +14,11 @@ function completesLine(g: Board, i: number, t: number): boolean {
 }
 
 function attempt(rng: Rng): Board {
-  const g: Board = new Array<null>(LEN).fill(null);
+  const g: Board = [];
   for (let i = 0; i < LEN; i++) {
     let t = randomColour(rng);
     for (let d = 1; d < DRAWS && completesLine(g, i, t); d++) t = randomColour(rng);
-    g[i] = mk(t);
+    g.push(mk(t));
   }
   return g;
 }

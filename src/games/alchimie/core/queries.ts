@@ -1,6 +1,13 @@
 // Reading a board: adjacency, lines through a cell, runs and the valid swaps.
 
-import { LEN, N, colOf, rowOf, type Board, type Move, type Run } from './types';
+import { LEN as CELLS, N as SIDE, type Board, type Move, type Run } from './types';
+
+// Local copies for the hot loops: under the test runner an imported binding is read through
+// a getter on every access, which tripled the cost of `findMoves`.
+const N = SIDE;
+const LEN = CELLS;
+const rowOf = (i: number): number => Math.floor(i / N);
+const colOf = (i: number): number => i % N;
 
 const inBoard = (i: number): boolean => Number.isInteger(i) && i >= 0 && i < LEN;
 
