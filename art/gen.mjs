@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import {
   CX, INK, PAL, Sheet, arc, both, brows, cheeks, curls, dim, ears, eyes, fist, flip, freckles, glow,
-  head, line, lit, mouth, neck, nose, path, sparkle, star5, torsoD,
+  head, line, lit, mouth, neck, nose, palm, path, sparkle, star5, torsoD, fur, arms, up,
 } from './kit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -61,7 +61,7 @@ function lysa() {
   const fringe = path(s, dome(92, 50, 180) + ` L 322 140 Q 300 96 262 112 Q 246 88 214 116 Q 196 98 178 128 Q 164 118 158 150 L 148 180 Z`, hair);
   const pointed = path(s, 'M 226 56 C 240 24 268 12 292 18 C 270 30 262 44 262 60 Z', hair);
   const sparks = sparkle(78, 150, 16) + sparkle(404, 66, 12) + sparkle(110, 84, 9) + sparkle(420, 300, 9, '#bff3ea');
-  return s.svg(wings + hairBack + body + face + pointed + fringe + sparks);
+  return s.svg(wings + hairBack + up(body) + face + pointed + fringe + sparks);
 }
 
 // 2 · Garance, jeune chevalière: plate, wine tabard, high auburn ponytail.
@@ -98,7 +98,7 @@ function garance() {
   const front = path(s, dome(94, 44, 214) + ` L 326 150 Q 312 108 270 104 Q 232 104 196 126 Q 176 140 166 170 L 152 214 C 138 190 140 170 146 214 Z`, hair) +
     line('M 300 70 C 270 80 232 96 196 126', { sw: 3, stroke: dim(hair, 0.5), op: 0.8 }) +
     path(s, 'M 282 64 C 296 52 314 56 318 70 C 306 80 292 80 282 64 Z', PAL.gold, { sw: 4 });
-  return s.svg(tail + sword + body + face + front);
+  return s.svg(tail + sword + up(body) + face + front);
 }
 
 // 3 · Tobin, chasseur de gemmes: goggles, freckles, a glowing gem in hand.
@@ -135,7 +135,7 @@ function tobin() {
     [200, 280].map((x) => `<circle cx="${x}" cy="94" r="27" fill="${s.g(PAL.gold)}" stroke="${INK}" stroke-width="5"/>` +
       `<circle cx="${x}" cy="94" r="17" fill="${s.g('#5fd2d8')}" stroke="${INK}" stroke-width="3"/>` +
       `<path d="M ${x - 10} ${88} Q ${x - 6} ${80} ${x + 2} ${80}" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>`).join('');
-  return s.svg(back + body + face + front + goggles + gem);
+  return s.svg(back + up(body) + face + front + goggles + gem);
 }
 
 // 4 · Grumbel, chevalier gobelin: wide ears, a dented kettle helmet, big armour.
@@ -167,7 +167,7 @@ function grumbel() {
     path(s, 'M 100 128 C 150 104 330 104 380 128 C 392 140 380 150 366 146 C 320 130 160 130 114 146 C 100 150 88 140 100 128 Z', lit('#8c96a0', 0.1)) +
     line('M 196 72 L 210 90 L 204 104', { sw: 3, op: 0.7 }) +
     path(s, 'M 236 48 C 230 14 262 -4 292 8 C 280 20 268 30 262 52 Z', PAL.wineHi, { sw: 4 });
-  return s.svg(body + face + helm);
+  return s.svg(up(body) + face + helm);
 }
 
 // 5 · Elarion, guerrier elfe radieux: a sunburst, golden plate, long pale hair.
@@ -183,7 +183,7 @@ function elarion() {
     const p = (ang, r) => `${(240 + r * Math.cos(ang)).toFixed(1)} ${(176 + r * Math.sin(ang)).toFixed(1)}`;
     rays += `<path d="M ${p(a - b, 120)} L ${p(a, R)} L ${p(a + b, 120)} Z" fill="${i % 2 ? PAL.goldHi : PAL.gold}" stroke="${PAL.goldLo}" stroke-width="2.5" stroke-linejoin="round" opacity="0.85"/>`;
   }
-  const halo = glow(s, 240, 176, 250, '#ffe49a', 0.9) + rays;
+  const halo = glow(s, 240, 176, 170, '#ffe49a', 0.7) + rays;
   const hairBack = path(s, 'M 148 160 C 130 60 350 60 332 160 C 350 280 356 420 330 470 L 150 470 C 124 420 130 280 148 160 Z', hair);
   const gold = PAL.gold;
   const pauldron = 'M 292 350 C 350 320 446 336 456 440 C 420 428 376 436 336 462 C 328 416 314 380 292 350 Z';
@@ -191,7 +191,9 @@ function elarion() {
     neck(s, skin) +
     path(s, torsoD({ S: 184 }), gold) +
     path(s, 'M 184 340 C 210 362 270 362 296 340 L 306 380 C 270 400 210 400 174 380 Z', PAL.wine) +
+    arms(184) +
     path(s, 'M 150 420 Q 240 380 330 420 L 320 620 Q 240 660 160 620 Z', lit(gold, 0.1)) +
+    line('M 240 400 L 240 450 M 240 550 L 240 640 M 166 560 Q 240 590 314 560', { sw: 3.5, stroke: PAL.goldLo }) +
     glow(s, 240, 500, 60, '#fff4c0', 0.8) +
     star5(240, 500, 34, PAL.goldHi, 3.5) +
     `<circle cx="240" cy="500" r="10" fill="${PAL.wineHi}" stroke="${INK}" stroke-width="3"/>` +
@@ -210,7 +212,7 @@ function elarion() {
     line('M 300 120 C 318 180 322 240 330 300 M 180 120 C 162 180 158 240 150 300', { sw: 3, stroke: dim(hair, 0.4) });
   const circlet = line('M 158 116 Q 240 86 322 116', { sw: 6, stroke: PAL.goldLo }) +
     path(s, 'M 240 92 L 254 106 L 240 122 L 226 106 Z', '#4fb4e8', { sw: 3.5 });
-  return s.svg(halo + hairBack + body + face + front + circlet);
+  return s.svg(halo + hairBack + up(body) + face + front + circlet);
 }
 
 // 6 · Liriel, demoiselle elfe: flower crown, long dark waves, green gown.
@@ -249,7 +251,7 @@ function liriel() {
     }
     crown += petals + `<circle cx="${x}" cy="${y}" r="5" fill="${PAL.goldHi}" stroke="${INK}" stroke-width="2"/>`;
   }
-  return s.svg(hairBack + body + strands + face + front + crown);
+  return s.svg(hairBack + up(body) + strands + face + front + crown);
 }
 
 // 7 · Eldrin, vieux mage de l’atelier: starry hat, white beard, spectacles, a flask.
@@ -262,8 +264,8 @@ function eldrin() {
     path(s, torsoD({ S: 196, top: 350 }), robe) +
     path(s, 'M 150 350 L 200 720 L 150 720 L 110 380 Z', PAL.gold, { sw: 4 }) +
     path(s, flip('M 150 350 L 200 720 L 150 720 L 110 380 Z'), PAL.gold, { sw: 4 });
-  const hairSides = path(s, 'M 156 140 C 120 180 116 260 136 330 C 150 300 160 250 170 210 Z', white) +
-    path(s, flip('M 156 140 C 120 180 116 260 136 330 C 150 300 160 250 170 210 Z'), white);
+  const lock = 'M 158 136 C 128 166 118 214 128 252 C 114 276 118 310 138 340 C 142 318 150 300 156 284 C 152 262 160 240 168 222 C 166 196 170 170 174 150 Z';
+  const hairSides = path(s, lock, white) + path(s, flip(lock), white);
   const face =
     ears(s, skin, 'human', { w: 84 }) +
     head(s, skin, { w: 84, jaw: 0.5, chin: 270 }) +
@@ -298,7 +300,7 @@ function eldrin() {
     [[96, 590, 6], [120, 596, 4], [110, 540, 5], [116, 510, 3.5]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#f0ffd0" stroke="${INK}" stroke-width="1.5"/>`).join('') +
     path(s, 'M 96 458 L 128 458 L 128 472 L 96 472 Z', PAL.leather, { sw: 4 }) +
     fist(s, 112, 500, skin, { r: 0.85 });
-  return s.svg(body + hairSides + face + beard + hat + flask);
+  return s.svg(up(body) + hairSides + face + beard + hat + flask);
 }
 
 // 8 · Tuk, jeune orque: green, tusks, topknot, fur collar, big grin.
@@ -309,12 +311,18 @@ function tuk() {
   const knot = path(s, 'M 214 60 C 200 20 230 -6 262 6 C 290 16 290 50 266 64 Z', hair) +
     path(s, 'M 222 58 L 262 58 L 258 76 L 226 76 Z', PAL.wineHi, { sw: 4 });
   const body =
-    neck(s, skin, { w: 44, top: 230 }) +
-    path(s, torsoD({ S: 194, neckW: 52 }), '#6b4a2e') +
-    path(s, 'M 150 720 L 170 430 L 310 430 L 330 720 Z', '#8a5e36') +
-    curls(s, '#9a7650', arc(240, 380, 196, 40, 180, 360, 13, 30, 4), { twist: false }) +
-    line('M 180 420 Q 240 470 300 420', { sw: 3, stroke: '#3a2616' }) +
-    [190, 215, 240, 265, 290].map((x, i) => `<path d="M ${x - 7} ${436 + Math.abs(i - 2) * -6 + 8} L ${x + 7} ${436 + Math.abs(i - 2) * -6 + 8} L ${x} ${460 + Math.abs(i - 2) * -6 + 8} Z" fill="#fbf2dc" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`).join('');
+    neck(s, skin, { w: 46, top: 230 }) +
+    path(s, torsoD({ S: 196, neckW: 54 }), skin, { strength: 0.8 }) +
+    arms(196) +
+    line('M 200 420 Q 240 440 280 420', { sw: 3.5, op: 0.45 }) +
+    path(s, 'M 70 720 L 120 430 L 150 420 L 400 720 Z', '#6b4a2e') +
+    path(s, 'M 150 720 L 180 560 L 300 560 L 330 720 Z', '#8a5e36') +
+    line('M 132 440 L 374 720', { sw: 3, stroke: '#a07040', op: 0.8 }) +
+    `<circle cx="196" cy="520" r="14" fill="${s.g('#9aa4ae')}" stroke="${INK}" stroke-width="4"/>` +
+    path(s, 'M 284 366 C 330 330 430 340 444 440 C 424 448 400 440 386 452 C 376 440 350 446 340 460 C 330 440 306 444 296 452 C 296 420 292 390 284 366 Z', '#8a6a48') +
+    line('M 320 380 L 330 410 M 360 370 L 368 404 M 400 380 L 404 414', { sw: 3, stroke: '#5a4028', op: 0.8 }) +
+    line('M 186 372 Q 240 430 294 372', { sw: 3.5, stroke: '#3a2616' }) +
+    [[200, 392], [220, 404], [240, 408], [260, 404], [280, 392]].map(([x, y]) => `<path d="M ${x - 7} ${y} L ${x + 7} ${y} L ${x} ${y + 24} Z" fill="#fbf2dc" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`).join('');
   const face =
     ears(s, skin, 'orc', { w: 94, y: 172 }) +
     head(s, skin, { w: 94, jaw: 0.66, chin: 280, top: 66, cheekY: 176 }) +
@@ -328,7 +336,7 @@ function tuk() {
     path(s, flip('M 196 246 C 194 228 198 214 204 206 C 212 218 214 232 212 246 Z'), '#fbf2dc', { sw: 3.5 }) +
     line('M 196 126 C 200 106 206 92 210 80', { sw: 3, op: 0.4 });
   const scalp = path(s, 'M 170 100 C 190 70 290 70 310 100 C 280 88 200 88 170 100 Z', hair, { sw: 3 });
-  return s.svg(body + face + scalp + knot);
+  return s.svg(up(body) + face + scalp + knot);
 }
 
 // 9 · Roxane, guerrière rieuse: a laugh, red curls, axe on the shoulder.
@@ -345,9 +353,12 @@ function roxane() {
     neck(s, skin) +
     path(s, torsoD({ S: 180 }), '#7a4a2a') +
     path(s, 'M 170 720 L 190 420 Q 240 440 290 420 L 310 720 Z', '#93302f') +
-    curls(s, '#d9c7a4', arc(240, 376, 186, 40, 180, 360, 12, 26, 3), { twist: false }) +
+    arms(180) +
     path(s, 'M 300 370 C 350 340 440 360 444 460 C 410 444 370 450 334 478 C 326 430 318 396 300 370 Z', '#b7c0ca') +
-    line('M 100 480 L 380 640', { sw: 14, stroke: '#4a2c18' }) + line('M 100 480 L 380 640', { sw: 6, stroke: '#7a5030' });
+    line('M 318 392 C 356 380 412 392 432 436', { sw: 3, op: 0.6 }) +
+    fur(s, '#d9c7a4', { cy: 368, rx: 150, ry: 34, a0: 190, a1: 350, n: 14, thick: 34 }) +
+    line('M 170 620 L 310 620', { sw: 16, stroke: '#3a2414' }) +
+    path(s, 'M 222 604 L 258 604 L 258 636 L 222 636 Z', PAL.gold, { sw: 4 });
   const face =
     ears(s, skin) +
     head(s, skin, { w: 86, jaw: 0.46, chin: 272 }) +
@@ -358,7 +369,7 @@ function roxane() {
     nose(s, 'button', 192) +
     mouth(s, 'laugh', { w: 28, y: 222 });
   const front = curls(s, hair, [[166, 112, 28], [200, 88, 30], [240, 80, 30], [280, 88, 30], [314, 112, 28], [334, 146, 22], [146, 146, 22]]);
-  return s.svg(axe + back + body + face + front);
+  return s.svg(axe + back + up(body) + face + front);
 }
 
 // 10 · Sylve, chasseresse des cimes: bow and quiver, fur collar, braid, feather.
@@ -378,7 +389,8 @@ function sylve() {
     path(s, torsoD({ S: 182 }), cloak) +
     path(s, 'M 176 380 L 304 380 L 296 720 L 184 720 Z', '#5a3a26') +
     line('M 180 470 Q 240 480 300 470', { sw: 3, stroke: PAL.gold }) +
-    curls(s, '#f1ece2', arc(240, 370, 150, 44, 180, 360, 12, 30, 3), { twist: false });
+    fur(s, '#f1ece2', { cy: 368, rx: 146, ry: 36, a0: 185, a1: 355, n: 16, thick: 40 }) +
+    path(s, 'M 240 420 L 262 456 L 218 456 Z', '#c9d2dc', { sw: 4 }) + path(s, 'M 240 420 L 250 436 L 230 436 Z', '#fbf6ea', { sw: 2.5 });
   const face =
     ears(s, skin) +
     head(s, skin, { w: 84, jaw: 0.4, chin: 268 }) +
@@ -386,9 +398,7 @@ function sylve() {
     eyes(s, { iris: '#4f8a5a', lash: true, skin, kind: 'narrow', look: 2 }) +
     brows(s, dim(hair, 0.3), { tilt: 3, sw: 6 }) +
     nose(s) +
-    mouth(s, 'soft', { w: 22 }) +
-    // Two stripes of mountain paint.
-    line('M 170 190 L 196 186 M 172 202 L 194 198', { sw: 4, stroke: '#3f6fa0' }) + line('M 310 190 L 284 186 M 308 202 L 286 198', { sw: 4, stroke: '#3f6fa0' });
+    mouth(s, 'soft', { w: 22 });
   const front = path(s, dome(90, 52, 200) + ` L 322 150 Q 300 104 250 106 Q 200 108 170 140 L 150 200 Z`, hair) +
     line('M 280 66 C 250 80 210 100 180 130', { sw: 3, stroke: lit(hair, 0.2) });
   const braid = [0, 1, 2, 3, 4, 5].map((i) => {
@@ -396,10 +406,16 @@ function sylve() {
     const y = 250 + i * 40;
     return path(s, `M ${x} ${y - 24} C ${x + 26} ${y - 20} ${x + 26} ${y + 20} ${x} ${y + 26} C ${x - 26} ${y + 20} ${x - 26} ${y - 20} ${x} ${y - 24} Z`, hair, { sw: 4 });
   }).join('') + path(s, 'M 130 480 L 150 480 L 150 496 L 130 496 Z', PAL.gold, { sw: 3 });
-  const feather = path(s, 'M 318 110 C 340 70 380 40 410 30 C 404 70 370 110 326 124 Z', '#f1ece2', { sw: 4 }) +
-    line('M 322 120 C 350 90 380 60 408 34', { sw: 2.5 }) +
-    path(s, 'M 380 44 C 396 36 406 32 410 30 C 406 44 398 54 388 60 Z', PAL.wine, { sw: 2.5 });
-  return s.svg(bow + quiver + body + face + braid + front + feather);
+  // An edelweiss from the high pastures tucked above the ear.
+  let flower = '';
+  for (let k = 0; k < 8; k++) {
+    const t = (k / 8) * Math.PI * 2;
+    const x = 322 + 17 * Math.cos(t);
+    const y = 112 + 17 * Math.sin(t);
+    flower += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="11" ry="6" transform="rotate(${((t * 180) / Math.PI).toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="#fbf6ea" stroke="${INK}" stroke-width="3"/>`;
+  }
+  flower += `<circle cx="322" cy="112" r="8" fill="${PAL.goldHi}" stroke="${INK}" stroke-width="2.5"/>`;
+  return s.svg(bow + quiver + up(body) + face + braid + front + flower);
 }
 
 // 11 · Astrée, exploratrice des étoiles: starry coat, star pins, a spyglass.
@@ -432,11 +448,10 @@ function astree() {
     eyes(s, { iris: '#c08a2a', lash: true, skin, look: -1, r: 1.04 }) +
     brows(s, '#1a1014', { tilt: -4, sw: 6, lift: 3 }) +
     nose(s, 'button') +
-    mouth(s, 'open', { w: 26 }) +
-    [[214, 192], [266, 192]].map(([x, y]) => star5(x, y, 4, PAL.goldHi, 1)).join('');
+    mouth(s, 'open', { w: 26 });
   const front = curls(s, hair, [[168, 110, 26], [200, 88, 28], [240, 80, 28], [280, 88, 28], [312, 110, 26], [150, 140, 18], [330, 140, 18]]) +
     star5(300, 84, 18, PAL.goldHi, 3) + star5(176, 96, 12, PAL.gold, 2.5);
-  return s.svg(sky + back + body + face + front + glass);
+  return s.svg(sky + back + up(body) + face + front + glass);
 }
 
 // 12 · Séléna, gardienne du grimoire: crescent diadem, silver hair, the open grimoire.
@@ -480,7 +495,7 @@ function selena() {
     star5(316, 630, 12, PAL.gold, 2.5) +
     sparkle(240, 470, 16) + sparkle(180, 450, 9) + sparkle(300, 440, 11) + sparkle(270, 500, 7) +
     fist(s, 76, 620, skin, { r: 0.85 }) + fist(s, 404, 620, skin, { r: 0.85, flipX: true });
-  return s.svg(hairBack + body + strands + face + front + diadem + book);
+  return s.svg(hairBack + up(body) + strands + face + front + diadem + book);
 }
 
 // 13 · Brann, gardien des torches: a raised torch, a braided beard, keys at the belt.
@@ -526,7 +541,7 @@ function brann() {
     `<path d="M 218 252 Q 240 258 262 252 L 258 258 Q 240 262 222 258 Z" fill="#fffaf0"/>`;
   const top = path(s, 'M 150 130 C 150 60 330 60 330 130 C 300 106 180 106 150 130 Z', hair, { sw: 4 }) +
     line('M 180 92 L 300 92', { sw: 2.5, op: 0.3 });
-  return s.svg(body + face + beard + top + torch);
+  return s.svg(up(body) + face + beard + top + torch);
 }
 
 // 14 · Fenn, jeune druide: leaf crown with twig antlers, green hood, a leafy staff.
@@ -568,7 +583,7 @@ function fenn() {
     crown += `<path d="M ${x} ${y + 14} Q ${x - 16} ${y} ${x} ${y - 22} Q ${x + 16} ${y} ${x} ${y + 14} Z" transform="rotate(${a} ${x} ${y})" fill="${s.g(c)}" stroke="${INK}" stroke-width="3.5"/>`;
   }
   crown += `<circle cx="262" cy="92" r="6" fill="#d94a4a" stroke="${INK}" stroke-width="2"/><circle cx="272" cy="98" r="5" fill="#d94a4a" stroke="${INK}" stroke-width="2"/>`;
-  return s.svg(hood + twigs + body + face + front + crown + staff);
+  return s.svg(hood + twigs + up(body) + face + front + crown + staff);
 }
 
 // 15 · Maëlis, hors-la-loi rusée: wine hood up, a sly look, a coin between the fingers.
@@ -602,7 +617,7 @@ function maelis() {
     `<circle cx="370" cy="520" r="13" fill="none" stroke="${PAL.goldLo}" stroke-width="3"/>` +
     sparkle(398, 494, 9, '#fff6d8') +
     fist(s, 360, 572, skin, { r: 1 });
-  return s.svg(hoodBack + body + hairStrands + face + fringe + hoodFront + coin);
+  return s.svg(hoodBack + up(body) + hairStrands + face + fringe + hoodFront + coin);
 }
 
 // 16 · Kaël, jeune sorcier: spiky dark hair with a silver streak, high collar, arcane flame.
@@ -624,9 +639,7 @@ function kael() {
     path(s, 'M 360 370 C 380 400 400 410 398 446 C 396 474 376 486 360 486 C 338 486 320 470 322 444 C 324 420 340 414 344 392 C 350 404 352 412 356 418 C 362 402 364 388 360 370 Z', '#9c5ae0', { sw: 4.5 }) +
     path(s, 'M 360 420 C 374 438 380 448 376 464 C 372 476 348 476 344 462 C 342 448 354 442 356 432 Z', '#f0d6ff', { sw: 0 }) +
     sparkle(410, 380, 10, '#f0d6ff') + sparkle(314, 400, 7, '#f0d6ff') +
-    path(s, 'M 310 520 C 310 496 410 496 410 520 C 410 556 310 556 310 520 Z', skin, { sw: 4.5 }) +
-    line('M 322 506 L 324 490 M 344 500 L 346 484 M 366 500 L 368 484 M 388 506 L 392 492', { sw: 8, stroke: INK }) +
-    line('M 322 506 L 324 490 M 344 500 L 346 484 M 366 500 L 368 484 M 388 506 L 392 492', { sw: 4, stroke: skin });
+    palm(s, 362, 514, skin);
   const face =
     ears(s, skin) +
     head(s, skin, { w: 84, jaw: 0.42, chin: 268 }) +
@@ -636,7 +649,7 @@ function kael() {
     mouth(s, 'smirk', { w: 22 });
   const spikes = path(s, 'M 330 190 C 340 150 350 120 380 96 C 350 98 340 90 346 60 C 320 74 300 60 300 30 C 280 50 260 44 248 10 C 232 40 212 48 190 28 C 190 60 170 72 140 62 C 150 90 140 100 106 104 C 140 130 146 160 150 190 L 160 150 L 180 140 L 176 118 L 206 126 L 214 100 L 236 120 L 256 98 L 266 122 L 294 108 L 298 132 L 322 134 Z', hair) +
     line('M 256 98 L 266 122 L 294 108 M 248 14 C 250 50 254 80 256 98', { sw: 6, stroke: '#d8d4e8' });
-  return s.svg(body + face + spikes + orb);
+  return s.svg(up(body) + face + spikes + orb);
 }
 
 const CAST = [lysa, garance, tobin, grumbel, elarion, liriel, eldrin, tuk, roxane, sylve, astree, selena, brann, fenn, maelis, kael];

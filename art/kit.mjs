@@ -148,7 +148,7 @@ export function head(s, skin, opts = {}) {
   );
 }
 
-export function neck(s, skin, { w = 34, top = 230, bottom = 370 } = {}) {
+export function neck(s, skin, { w = 38, top = 230, bottom = 370 } = {}) {
   const d = `M ${CX - w} ${top} L ${CX - w - 4} ${bottom} L ${CX + w + 4} ${bottom} L ${CX + w} ${top} Z`;
   return (
     path(s, d, skin, { strength: 0.6 }) +
@@ -160,11 +160,11 @@ export function neck(s, skin, { w = 34, top = 230, bottom = 370 } = {}) {
 export function torsoD({ S = 190, top = 352, neckW = 44, drop = 46 } = {}) {
   const c = CX;
   return (
-    `M ${c - S - 14} 720 C ${c - S - 12} 580 ${c - S - 4} 470 ${c - S + 34} ${top + drop} ` +
+    `M ${c - S - 14} 780 C ${c - S - 12} 580 ${c - S - 4} 470 ${c - S + 34} ${top + drop} ` +
     `C ${c - S + 78} ${top + 6} ${c - neckW - 40} ${top - 4} ${c - neckW} ${top - 14} ` +
     `L ${c + neckW} ${top - 14} ` +
     `C ${c + neckW + 40} ${top - 4} ${c + S - 78} ${top + 6} ${c + S - 34} ${top + drop} ` +
-    `C ${c + S + 4} 470 ${c + S + 12} 580 ${c + S + 14} 720 Z`
+    `C ${c + S + 4} 470 ${c + S + 12} 580 ${c + S + 14} 780 Z`
   );
 }
 
@@ -302,14 +302,56 @@ export function star5(x, y, r, c = PAL.gold, sw = 2.5) {
   return `<path d="M ${pts.join(' L ')} Z" fill="${c}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
 }
 
-// A closed hand seen from the front, knuckles up, centred on (x, y).
+// A closed hand seen from the front, knuckles up, thumb across, centred on (x, y).
 export function fist(s, x, y, skin, { r = 1, flipX = false } = {}) {
   const k = flipX ? -1 : 1;
-  const d = `M ${x - 30 * r * k} ${y - 14 * r} C ${x - 30 * r * k} ${y - 32 * r} ${x + 26 * r * k} ${y - 34 * r} ${x + 30 * r * k} ${y - 14 * r} L ${x + 32 * r * k} ${y + 14 * r} C ${x + 30 * r * k} ${y + 34 * r} ${x - 26 * r * k} ${y + 34 * r} ${x - 30 * r * k} ${y + 16 * r} Z`;
+  const P = (a, b) => `${r1(x + a * r * k)} ${r1(y + b * r)}`;
+  const d = `M ${P(-30, -8)} Q ${P(-31, -30)} ${P(-16, -28)} Q ${P(-8, -35)} ${P(0, -28)} Q ${P(8, -35)} ${P(16, -28)} Q ${P(30, -31)} ${P(31, -12)} L ${P(31, 14)} C ${P(30, 32)} ${P(-24, 34)} ${P(-29, 16)} Z`;
+  const thumb = `M ${P(-30, -6)} C ${P(-20, 4)} ${P(-2, 8)} ${P(10, 2)} C ${P(17, 0)} ${P(19, 9)} ${P(11, 12)} C ${P(0, 18)} ${P(-20, 18)} ${P(-30, 12)} Z`;
   let out = path(s, d, skin, { strength: 0.7 });
-  for (const f of [-15, 0, 15]) out += line(`M ${x + f * r * k} ${y - 26 * r} L ${x + f * r * k} ${y - 8 * r}`, { sw: 3, op: 0.6 });
-  out += line(`M ${x - 30 * r * k} ${y + 2 * r} Q ${x - 12 * r * k} ${y + 10 * r} ${x + 4 * r * k} ${y + 4 * r}`, { sw: 3.5, op: 0.7 });
+  for (const f of [-16, 0, 16]) out += line(`M ${P(f, -27)} L ${P(f, -10)}`, { sw: 3, op: 0.55 });
+  out += path(s, thumb, lit(skin, 0.08), { sw: 3.5, strength: 0.5 });
   return out;
+}
+
+// A cupped open hand, palm up, fingertips along its far rim.
+export function palm(s, x, y, skin) {
+  const d = `M ${x - 50} ${y - 8} C ${x - 46} ${y + 34} ${x + 46} ${y + 34} ${x + 52} ${y - 10} Q ${x + 44} ${y - 24} ${x + 32} ${y - 12} Q ${x + 22} ${y - 26} ${x + 12} ${y - 12} Q ${x + 2} ${y - 26} ${x - 8} ${y - 12} Q ${x - 18} ${y - 24} ${x - 28} ${y - 12} Z`;
+  const thumb = `M ${x - 28} ${y - 10} C ${x - 44} ${y - 20} ${x - 62} ${y - 24} ${x - 64} ${y - 12} C ${x - 64} ${y - 2} ${x - 56} ${y + 2} ${x - 46} ${y + 4} Z`;
+  return path(s, d, skin, { strength: 0.7 }) + path(s, thumb, skin, { sw: 4, strength: 0.6 }) +
+    line(`M ${x - 30} ${y + 6} Q ${x} ${y + 16} ${x + 30} ${y + 4}`, { sw: 3, op: 0.45 });
+}
+
+// A shaggy fur band along an ellipse arc (angles in degrees), tufted on both edges.
+export function fur(s, c, { cx = CX, cy = 330, rx = 170, ry = 40, a0 = 180, a1 = 360, n = 22, thick = 44 } = {}) {
+  const P = (a, rr) => {
+    const t = (a * Math.PI) / 180;
+    return `${r1(cx + (rx + rr) * Math.cos(t))} ${r1(cy + (ry + rr * 0.6) * Math.sin(t))}`;
+  };
+  let d = `M ${P(a0, thick / 2)}`;
+  for (let i = 1; i <= n; i++) {
+    const a = a0 + ((a1 - a0) * i) / n;
+    const m = a - (a1 - a0) / n / 2;
+    d += ` Q ${P(m, thick / 2 + 16)} ${P(a, thick / 2)}`;
+  }
+  for (let i = n; i >= 0; i--) {
+    const a = a0 + ((a1 - a0) * i) / n;
+    const m = a + (a1 - a0) / n / 2;
+    d += i === n ? ` L ${P(a, -thick / 2)}` : ` Q ${P(m, -thick / 2 - 8)} ${P(a, -thick / 2)}`;
+  }
+  d += ' Z';
+  let strands = '';
+  for (let i = 1; i < n; i += 2) {
+    const a = a0 + ((a1 - a0) * i) / n;
+    strands += line(`M ${P(a, -4)} L ${P(a + 2, 12)}`, { sw: 3, stroke: dim(c, 0.4), op: 0.7 });
+  }
+  return path(s, d, c) + strands;
+}
+
+// Creases where the arms meet the chest.
+export function arms(S = 190, top = 352, op = 0.55) {
+  return line(`M ${CX - S + 44} ${top + 76} C ${CX - S + 58} 520 ${CX - S + 56} 620 ${CX - S + 50} 720`, { sw: 4, op }) +
+    line(`M ${CX + S - 44} ${top + 76} C ${CX + S - 58} 520 ${CX + S - 56} 620 ${CX + S - 50} 720`, { sw: 4, op });
 }
 
 export function glow(s, x, y, r, c, op = 0.8) {
@@ -348,3 +390,7 @@ export function bangs(tips, lift = 22) {
   }
   return d;
 }
+
+// Raises the shoulders: body layers are drawn on a 352 shoulder line and
+// lifted to 322 here, keeping the bottom edge covered.
+export const up = (body) => `<g transform="matrix(1 0 0 1.0815 0 -58.7)">${body}</g>`;
