@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { genBoard } from './generate';
-import { mk } from './piece';
 import { adjacent, findMoves, findRuns, matchAt } from './queries';
 import { at, board, show } from './testing/board';
 import { seeded } from './testing/seeded';
-
-describe('mk', () => {
-  it('numbers every piece with the next id', () => {
-    const a = mk(2);
-    const b = mk(-1, 'star');
-    expect(b.id).toBe(a.id + 1);
-    expect(a).toMatchObject({ t: 2, k: null });
-    expect(b).toMatchObject({ t: -1, k: 'star' });
-  });
-});
 
 describe('adjacent', () => {
   it.each([

@@ -26,7 +26,7 @@ export function trySwap(g: Board, a: number, b: number): SwapResult {
     const forced = new Set<number>();
     if (A.k === 'star') starJob(g, a, B, forced);
     if (B.k === 'star') starJob(g, b, A, forced);
-    // Consumed only now: each job must still see whether its partner is a star.
+    // Consumed once both jobs have read their partner as it was swapped.
     if (A.k === 'star') A.k = null;
     if (B.k === 'star') B.k = null;
     return { ok: true, kind: 'star', forced };
