@@ -1,5 +1,6 @@
 // Boot: the profile, the mute, the screens, the game modules, routing, the handlers, the automation handle, the first render.
 import '../styles/theme.css';
+import '../styles/views.css';
 import '../styles/frame.css';
 import { Progression } from '../rules/index';
 import { chooseProfile, Store } from '../rules/store';

@@ -6,6 +6,10 @@ import { MODULES } from './modules';
 import { closeFin } from '../views/app';
 import { renderTete } from '../views/tete';
 import { marquerOnglet } from '../views/tabbar';
+import { accueil } from '../views/accueil';
+import { bibliotheque } from '../views/bibliotheque';
+import { heros } from '../views/heros';
+import { succes } from '../views/succes';
 
 export type Onglet = 'accueil' | 'bibliotheque' | 'heros' | 'succes';
 
@@ -16,10 +20,10 @@ const viewOf = (r: Onglet): HTMLElement => document.getElementById(`vue-${r}`) a
 
 /** Each tab route's rebuild of its whole view from the live profile. */
 export const VUE: Record<Onglet, () => void> = {
-  accueil: () => {},
-  bibliotheque: () => {},
-  heros: () => {},
-  succes: () => {},
+  accueil: () => accueil(viewOf('accueil')),
+  bibliotheque: () => bibliotheque(viewOf('bibliotheque')),
+  heros: () => heros(viewOf('heros')),
+  succes: () => succes(viewOf('succes')),
 };
 
 export const isGame = (r: Route | null): r is GameKey => r !== null && (GAMES as readonly string[]).includes(r);

@@ -113,7 +113,7 @@ const ETOILE = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4
 function etoiles(n: number): HTMLElement {
   const row = el('div', { class: 'fin-etoiles', role: 'img', 'aria-label': `${n} étoile${n > 1 ? 's' : ''} sur 3` });
   for (let i = 0; i < 3; i++) {
-    const s = svg('svg', { viewBox: '0 0 24 24', class: i < n ? 'etoile pleine' : 'etoile', 'aria-hidden': 'true' }, [
+    const s = svg('svg', { viewBox: '0 0 24 24', class: i < n ? 'fin-etoile pleine' : 'fin-etoile', 'aria-hidden': 'true' }, [
       svg('path', { d: ETOILE }),
     ]);
     s.style.setProperty('--i', String(i));
@@ -179,9 +179,9 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
   const stars = Math.max(0, Math.min(3, r.stars ?? 0));
 
   const lignes = lignesXp(r, report).map(([lib, detail, montant]) =>
-    el('li', { class: 'xp-ligne' }, [
-      el('span', { class: 'xp-lib' }, [lib, detail ? el('small', { class: 'xp-detail' }, detail) : null]),
-      el('span', { class: 'xp-montant' }, `+${montant}`),
+    el('li', { class: 'fin-ligne' }, [
+      el('span', { class: 'fin-lib' }, [lib, detail ? el('small', { class: 'fin-detail' }, detail) : null]),
+      el('span', { class: 'fin-montant' }, `+${montant}`),
     ]),
   );
   const gl = blocJauge([], report.before, true);
@@ -204,7 +204,7 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
     ? el(
         'div',
         { class: 'fin-succes', role: 'group', 'aria-label': 'Nouveaux succès' },
-        report.achievements.map((a) => el('span', { class: 'puce' }, `Blason : ${a.name}`)),
+        report.achievements.map((a) => el('span', { class: 'fin-puce' }, `Blason : ${a.name}`)),
       )
     : null;
 
@@ -215,7 +215,7 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
     etoiles(stars),
     el('div', { class: 'fin-guide' }, [
       medaillon(speaker.id, 56),
-      el('p', { class: 'bulle' }, [el('strong', {}, speaker.name), ' ', ui.line ?? '']),
+      el('p', { class: 'fin-bulle' }, [el('strong', {}, speaker.name), ' ', ui.line ?? '']),
     ]),
     ui.rows?.length
       ? el(
@@ -226,8 +226,8 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
       : null,
     el('section', { class: 'fin-xp', 'aria-labelledby': 'fin-xp-titre' }, [
       el('h3', { id: 'fin-xp-titre' }, 'Expérience gagnée'),
-      el('ul', { class: 'xp-lignes' }, lignes),
-      el('div', { class: 'xp-total' }, [el('span', {}, 'Total'), el('span', { class: 'xp-montant' }, `+${report.total} XP`)]),
+      el('ul', { class: 'fin-lignes' }, lignes),
+      el('div', { class: 'fin-total' }, [el('span', {}, 'Total'), el('span', { class: 'fin-montant' }, `+${report.total} XP`)]),
       gl.node,
       mj.node,
     ]),
