@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import {
   CX, INK, PAL, Sheet, arc, both, brows, cheeks, curls, dim, ears, eyes, fist, flip, freckles, glow,
-  head, line, lit, mouth, neck, nose, palm, path, sparkle, star5, torsoD, fur, arms, up,
+  head, line, lit, mouth, neck, nose, palm, path, sparkle, star5, torsoD, fur, arms, up, big,
 } from './kit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -61,7 +61,7 @@ function lysa() {
   const fringe = path(s, dome(92, 50, 180) + ` L 322 140 Q 300 96 262 112 Q 246 88 214 116 Q 196 98 178 128 Q 164 118 158 150 L 148 180 Z`, hair);
   const pointed = path(s, 'M 226 56 C 240 24 268 12 292 18 C 270 30 262 44 262 60 Z', hair);
   const sparks = sparkle(78, 150, 16) + sparkle(404, 66, 12) + sparkle(110, 84, 9) + sparkle(420, 300, 9, '#bff3ea');
-  return s.svg(wings + hairBack + up(body) + face + pointed + fringe + sparks);
+  return s.svg(wings + big(hairBack) + up(body) + big(face + pointed + fringe) + sparks);
 }
 
 // 2 · Garance, jeune chevalière: plate, wine tabard, high auburn ponytail.
@@ -98,7 +98,7 @@ function garance() {
   const front = path(s, dome(94, 44, 214) + ` L 326 150 Q 312 108 270 104 Q 232 104 196 126 Q 176 140 166 170 L 152 214 C 138 190 140 170 146 214 Z`, hair) +
     line('M 300 70 C 270 80 232 96 196 126', { sw: 3, stroke: dim(hair, 0.5), op: 0.8 }) +
     path(s, 'M 282 64 C 296 52 314 56 318 70 C 306 80 292 80 282 64 Z', PAL.gold, { sw: 4 });
-  return s.svg(tail + sword + up(body) + face + front);
+  return s.svg(big(tail) + sword + up(body) + big(face + front));
 }
 
 // 3 · Tobin, chasseur de gemmes: goggles, freckles, a glowing gem in hand.
@@ -135,7 +135,7 @@ function tobin() {
     [200, 280].map((x) => `<circle cx="${x}" cy="94" r="27" fill="${s.g(PAL.gold)}" stroke="${INK}" stroke-width="5"/>` +
       `<circle cx="${x}" cy="94" r="17" fill="${s.g('#5fd2d8')}" stroke="${INK}" stroke-width="3"/>` +
       `<path d="M ${x - 10} ${88} Q ${x - 6} ${80} ${x + 2} ${80}" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>`).join('');
-  return s.svg(back + up(body) + face + front + goggles + gem);
+  return s.svg(big(back) + up(body) + big(face + front + goggles) + gem);
 }
 
 // 4 · Grumbel, chevalier gobelin: wide ears, a dented kettle helmet, big armour.
@@ -149,6 +149,9 @@ function grumbel() {
     path(s, torsoD({ S: 178, top: 356 }), '#8c96a0') +
     path(s, 'M 170 420 C 200 400 280 400 310 420 L 300 560 C 270 580 210 580 180 560 Z', lit('#8c96a0', 0.15)) +
     line('M 240 410 L 240 570', { sw: 3.5, op: 0.7 }) +
+    path(s, 'M 178 580 L 302 580 L 314 720 L 166 720 Z', PAL.wine) +
+    line('M 180 596 L 300 596', { sw: 4, stroke: PAL.gold }) +
+    path(s, 'M 240 620 L 262 650 L 240 690 L 218 650 Z', PAL.gold, { sw: 3.5 }) +
     `<circle cx="240" cy="480" r="16" fill="${s.g(PAL.gold)}" stroke="${INK}" stroke-width="4"/>` +
     both(s, pauldron, '#8c96a0') +
     both(s, 'M 312 390 C 360 372 430 380 452 430', 'none', { sw: 3.5, op: 0.7 }) +
@@ -167,7 +170,7 @@ function grumbel() {
     path(s, 'M 100 128 C 150 104 330 104 380 128 C 392 140 380 150 366 146 C 320 130 160 130 114 146 C 100 150 88 140 100 128 Z', lit('#8c96a0', 0.1)) +
     line('M 196 72 L 210 90 L 204 104', { sw: 3, op: 0.7 }) +
     path(s, 'M 236 48 C 230 14 262 -4 292 8 C 280 20 268 30 262 52 Z', PAL.wineHi, { sw: 4 });
-  return s.svg(up(body) + face + helm);
+  return s.svg(up(body) + big(face + helm));
 }
 
 // 5 · Elarion, guerrier elfe radieux: a sunburst, golden plate, long pale hair.
@@ -212,7 +215,7 @@ function elarion() {
     line('M 300 120 C 318 180 322 240 330 300 M 180 120 C 162 180 158 240 150 300', { sw: 3, stroke: dim(hair, 0.4) });
   const circlet = line('M 158 116 Q 240 86 322 116', { sw: 6, stroke: PAL.goldLo }) +
     path(s, 'M 240 92 L 254 106 L 240 122 L 226 106 Z', '#4fb4e8', { sw: 3.5 });
-  return s.svg(halo + hairBack + up(body) + face + front + circlet);
+  return s.svg(halo + big(hairBack) + up(body) + big(face + front + circlet));
 }
 
 // 6 · Liriel, demoiselle elfe: flower crown, long dark waves, green gown.
@@ -251,7 +254,7 @@ function liriel() {
     }
     crown += petals + `<circle cx="${x}" cy="${y}" r="5" fill="${PAL.goldHi}" stroke="${INK}" stroke-width="2"/>`;
   }
-  return s.svg(hairBack + up(body) + strands + face + front + crown);
+  return s.svg(big(hairBack) + up(body) + big(strands + face + front + crown));
 }
 
 // 7 · Eldrin, vieux mage de l’atelier: starry hat, white beard, spectacles, a flask.
@@ -300,7 +303,7 @@ function eldrin() {
     [[96, 590, 6], [120, 596, 4], [110, 540, 5], [116, 510, 3.5]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#f0ffd0" stroke="${INK}" stroke-width="1.5"/>`).join('') +
     path(s, 'M 96 458 L 128 458 L 128 472 L 96 472 Z', PAL.leather, { sw: 4 }) +
     fist(s, 112, 500, skin, { r: 0.85 });
-  return s.svg(up(body) + hairSides + face + beard + hat + flask);
+  return s.svg(up(body) + big(hairSides + face + beard + hat) + flask);
 }
 
 // 8 · Tuk, jeune orque: green, tusks, topknot, fur collar, big grin.
@@ -326,7 +329,7 @@ function tuk() {
   const face =
     ears(s, skin, 'orc', { w: 94, y: 172 }) +
     head(s, skin, { w: 94, jaw: 0.66, chin: 280, top: 66, cheekY: 176 }) +
-    `<circle cx="${CX + 130}" cy="196" r="8" fill="none" stroke="${PAL.gold}" stroke-width="4"/>` +
+    `<circle cx="340" cy="204" r="8" fill="none" stroke="${PAL.gold}" stroke-width="4"/>` +
     path(s, 'M 142 140 C 180 120 210 126 236 138 L 244 138 C 270 126 300 120 338 140 C 320 146 290 140 244 150 L 236 150 C 190 140 160 146 142 140 Z', dim(skin, 0.25), { sw: 4 }) +
     eyes(s, { iris: '#d2892a', skin, y: 166, dx: 42 }) +
     line('M 226 196 Q 240 206 254 196', { sw: 4, op: 0.8 }) +
@@ -336,7 +339,7 @@ function tuk() {
     path(s, flip('M 196 246 C 194 228 198 214 204 206 C 212 218 214 232 212 246 Z'), '#fbf2dc', { sw: 3.5 }) +
     line('M 196 126 C 200 106 206 92 210 80', { sw: 3, op: 0.4 });
   const scalp = path(s, 'M 170 100 C 190 70 290 70 310 100 C 280 88 200 88 170 100 Z', hair, { sw: 3 });
-  return s.svg(up(body) + face + scalp + knot);
+  return s.svg(up(body) + big(face + scalp + knot));
 }
 
 // 9 · Roxane, guerrière rieuse: a laugh, red curls, axe on the shoulder.
@@ -369,7 +372,7 @@ function roxane() {
     nose(s, 'button', 192) +
     mouth(s, 'laugh', { w: 28, y: 222 });
   const front = curls(s, hair, [[166, 112, 28], [200, 88, 30], [240, 80, 30], [280, 88, 30], [314, 112, 28], [334, 146, 22], [146, 146, 22]]);
-  return s.svg(axe + back + up(body) + face + front);
+  return s.svg(axe + big(back) + up(body) + big(face + front));
 }
 
 // 10 · Sylve, chasseresse des cimes: bow and quiver, fur collar, braid, feather.
@@ -415,7 +418,7 @@ function sylve() {
     flower += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="11" ry="6" transform="rotate(${((t * 180) / Math.PI).toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="#fbf6ea" stroke="${INK}" stroke-width="3"/>`;
   }
   flower += `<circle cx="322" cy="112" r="8" fill="${PAL.goldHi}" stroke="${INK}" stroke-width="2.5"/>`;
-  return s.svg(bow + quiver + up(body) + face + braid + front + flower);
+  return s.svg(bow + quiver + up(body) + big(face + braid + front + flower));
 }
 
 // 11 · Astrée, exploratrice des étoiles: starry coat, star pins, a spyglass.
@@ -451,7 +454,7 @@ function astree() {
     mouth(s, 'open', { w: 26 });
   const front = curls(s, hair, [[168, 110, 26], [200, 88, 28], [240, 80, 28], [280, 88, 28], [312, 110, 26], [150, 140, 18], [330, 140, 18]]) +
     star5(300, 84, 18, PAL.goldHi, 3) + star5(176, 96, 12, PAL.gold, 2.5);
-  return s.svg(sky + back + up(body) + face + front + glass);
+  return s.svg(sky + big(back) + up(body) + big(face + front) + glass);
 }
 
 // 12 · Séléna, gardienne du grimoire: crescent diadem, silver hair, the open grimoire.
@@ -495,7 +498,7 @@ function selena() {
     star5(316, 630, 12, PAL.gold, 2.5) +
     sparkle(240, 470, 16) + sparkle(180, 450, 9) + sparkle(300, 440, 11) + sparkle(270, 500, 7) +
     fist(s, 76, 620, skin, { r: 0.85 }) + fist(s, 404, 620, skin, { r: 0.85, flipX: true });
-  return s.svg(hairBack + up(body) + strands + face + front + diadem + book);
+  return s.svg(big(hairBack) + up(body) + big(strands + face + front + diadem) + book);
 }
 
 // 13 · Brann, gardien des torches: a raised torch, a braided beard, keys at the belt.
@@ -504,7 +507,7 @@ function brann() {
   const skin = SKIN.tan;
   const hair = '#8a3a1c';
   const flame =
-    glow(s, 110, 200, 170, '#ffb347', 0.85) +
+    glow(s, 112, 200, 108, '#ffb347', 0.85) +
     path(s, 'M 110 90 C 140 140 170 170 160 230 C 154 272 130 290 110 290 C 86 290 62 272 60 236 C 58 190 84 170 92 130 C 102 150 104 166 112 176 C 120 150 118 120 110 90 Z', '#f08a24', { sw: 4.5 }) +
     path(s, 'M 112 170 C 130 200 142 224 136 252 C 130 276 92 278 86 252 C 82 228 100 216 104 196 C 108 206 110 212 112 214 Z', '#ffd45a', { sw: 0 }) +
     `<ellipse cx="112" cy="256" rx="14" ry="18" fill="#fff6c8"/>`;
@@ -541,7 +544,7 @@ function brann() {
     `<path d="M 218 252 Q 240 258 262 252 L 258 258 Q 240 262 222 258 Z" fill="#fffaf0"/>`;
   const top = path(s, 'M 150 130 C 150 60 330 60 330 130 C 300 106 180 106 150 130 Z', hair, { sw: 4 }) +
     line('M 180 92 L 300 92', { sw: 2.5, op: 0.3 });
-  return s.svg(up(body) + face + beard + top + torch);
+  return s.svg(up(body) + big(face + beard + top) + torch);
 }
 
 // 14 · Fenn, jeune druide: leaf crown with twig antlers, green hood, a leafy staff.
@@ -583,7 +586,7 @@ function fenn() {
     crown += `<path d="M ${x} ${y + 14} Q ${x - 16} ${y} ${x} ${y - 22} Q ${x + 16} ${y} ${x} ${y + 14} Z" transform="rotate(${a} ${x} ${y})" fill="${s.g(c)}" stroke="${INK}" stroke-width="3.5"/>`;
   }
   crown += `<circle cx="262" cy="92" r="6" fill="#d94a4a" stroke="${INK}" stroke-width="2"/><circle cx="272" cy="98" r="5" fill="#d94a4a" stroke="${INK}" stroke-width="2"/>`;
-  return s.svg(hood + twigs + up(body) + face + front + crown + staff);
+  return s.svg(hood + big(twigs) + up(body) + big(face + front + crown) + staff);
 }
 
 // 15 · Maëlis, hors-la-loi rusée: wine hood up, a sly look, a coin between the fingers.
@@ -596,7 +599,14 @@ function maelis() {
   const body =
     neck(s, skin) +
     path(s, torsoD({ S: 184 }), '#3a2a22') +
-    path(s, 'M 56 720 C 60 560 90 440 170 380 L 240 460 L 310 380 C 390 440 420 560 424 720 Z', dim(hoodC, 0.05)) +
+    line('M 190 430 L 290 430', { sw: 0 }) +
+    path(s, 'M 196 560 L 284 560 L 284 584 L 196 584 Z', '#2a1a14', { sw: 4 }) +
+    path(s, 'M 230 556 L 250 556 L 250 588 L 230 588 Z', PAL.gold, { sw: 3 }) +
+    path(s, 'M 186 400 L 300 640 L 284 650 L 172 410 Z', '#5a3a26', { sw: 4 }) +
+    path(s, 'M 250 520 L 262 514 L 290 470 L 284 466 Z', '#c9d2dc', { sw: 3 }) +
+    path(s, 'M 240 516 L 262 530 L 266 524 L 244 510 Z', PAL.gold, { sw: 3 }) +
+    path(s, 'M 56 720 C 60 560 90 440 170 380 L 204 420 C 192 520 188 620 192 720 Z', dim(hoodC, 0.05)) +
+    path(s, flip('M 56 720 C 60 560 90 440 170 380 L 204 420 C 192 520 188 620 192 720 Z'), dim(hoodC, 0.05)) +
     path(s, 'M 170 340 C 200 380 280 380 310 340 L 320 392 C 280 430 200 430 160 392 Z', '#4a4f5a') +
     path(s, 'M 226 400 L 254 400 L 258 440 L 222 440 Z', PAL.gold, { sw: 3.5 });
   const hairStrands = path(s, 'M 150 150 C 140 220 150 300 176 350 C 150 340 124 280 130 200 Z', hair) +
@@ -617,7 +627,7 @@ function maelis() {
     `<circle cx="370" cy="520" r="13" fill="none" stroke="${PAL.goldLo}" stroke-width="3"/>` +
     sparkle(398, 494, 9, '#fff6d8') +
     fist(s, 360, 572, skin, { r: 1 });
-  return s.svg(hoodBack + up(body) + hairStrands + face + fringe + hoodFront + coin);
+  return s.svg(big(hoodBack) + up(body) + big(hairStrands + face + fringe + hoodFront) + coin);
 }
 
 // 16 · Kaël, jeune sorcier: spiky dark hair with a silver streak, high collar, arcane flame.
@@ -635,10 +645,11 @@ function kael() {
     line('M 180 520 L 200 500 L 220 520 M 260 520 L 280 500 L 300 520', { sw: 3.5, stroke: '#b99ae8' }) +
     path(s, 'M 240 440 L 254 460 L 240 480 L 226 460 Z', '#c98aff', { sw: 3.5 });
   const orb =
-    glow(s, 360, 440, 130, '#c78cff', 0.85) +
+    glow(s, 360, 440, 112, '#c78cff', 0.85) +
     path(s, 'M 360 370 C 380 400 400 410 398 446 C 396 474 376 486 360 486 C 338 486 320 470 322 444 C 324 420 340 414 344 392 C 350 404 352 412 356 418 C 362 402 364 388 360 370 Z', '#9c5ae0', { sw: 4.5 }) +
     path(s, 'M 360 420 C 374 438 380 448 376 464 C 372 476 348 476 344 462 C 342 448 354 442 356 432 Z', '#f0d6ff', { sw: 0 }) +
-    sparkle(410, 380, 10, '#f0d6ff') + sparkle(314, 400, 7, '#f0d6ff') +
+    line('M 312 470 C 290 420 320 360 372 350 C 410 344 430 380 414 404', { sw: 3.5, stroke: '#c9a0ff', op: 0.9 }) +
+    sparkle(410, 380, 10, '#f0d6ff') + sparkle(314, 400, 7, '#f0d6ff') + sparkle(300, 360, 6, '#f0d6ff') +
     palm(s, 362, 514, skin);
   const face =
     ears(s, skin) +
@@ -649,7 +660,7 @@ function kael() {
     mouth(s, 'smirk', { w: 22 });
   const spikes = path(s, 'M 330 190 C 340 150 350 120 380 96 C 350 98 340 90 346 60 C 320 74 300 60 300 30 C 280 50 260 44 248 10 C 232 40 212 48 190 28 C 190 60 170 72 140 62 C 150 90 140 100 106 104 C 140 130 146 160 150 190 L 160 150 L 180 140 L 176 118 L 206 126 L 214 100 L 236 120 L 256 98 L 266 122 L 294 108 L 298 132 L 322 134 Z', hair) +
     line('M 256 98 L 266 122 L 294 108 M 248 14 C 250 50 254 80 256 98', { sw: 6, stroke: '#d8d4e8' });
-  return s.svg(up(body) + face + spikes + orb);
+  return s.svg(up(body) + big(face + spikes) + orb);
 }
 
 const CAST = [lysa, garance, tobin, grumbel, elarion, liriel, eldrin, tuk, roxane, sylve, astree, selena, brann, fenn, maelis, kael];

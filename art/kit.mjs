@@ -394,3 +394,6 @@ export function bangs(tips, lift = 22) {
 // Raises the shoulders: body layers are drawn on a 352 shoulder line and
 // lifted to 322 here, keeping the bottom edge covered.
 export const up = (body) => `<g transform="matrix(1 0 0 1.0815 0 -58.7)">${body}</g>`;
+
+// Enlarges the head about the eye line so the face fills the medallion.
+export const big = (head) => `<g transform="translate(${CX} ${EYE_Y}) scale(1.1) translate(${-CX} ${-EYE_Y})">${head}</g>`;
