@@ -25,6 +25,10 @@ const SKIN = {
 const dome = (w = 96, top = 46, side = 196) =>
   `M ${CX - w} ${side} C ${CX - w - 8} ${top + 40} ${CX - 62} ${top} ${CX} ${top} C ${CX + 62} ${top} ${CX + w + 8} ${top + 40} ${CX + w} ${side}`;
 
+// Front hair with the shared shine on its lit side.
+const hairFront = (s, d, c) =>
+  path(s, d, c) + line(`M ${CX - 74} 84 Q ${CX - 46} 62 ${CX - 8} 62`, { sw: 7, stroke: lit(c, 0.55), op: 0.6 });
+
 // 1 · Lysa, voleuse féerique: wings, a thief's mask, a wink.
 function lysa() {
   const s = new Sheet();
@@ -58,7 +62,7 @@ function lysa() {
     brows(s, dim(hair, 0.4), { tilt: -2, liftR: 6, sw: 6 }) +
     nose(s, 'button') +
     mouth(s, 'smirk', { y: 226 });
-  const fringe = path(s, dome(92, 50, 180) + ` L 322 140 Q 300 96 262 112 Q 246 88 214 116 Q 196 98 178 128 Q 164 118 158 150 L 148 180 Z`, hair);
+  const fringe = hairFront(s, dome(92, 50, 180) + ` L 322 140 Q 300 96 262 112 Q 246 88 214 116 Q 196 98 178 128 Q 164 118 158 150 L 148 180 Z`, hair);
   const pointed = path(s, 'M 226 56 C 240 24 268 12 292 18 C 270 30 262 44 262 60 Z', hair);
   const sparks = sparkle(78, 150, 16) + sparkle(404, 66, 12) + sparkle(110, 84, 9) + sparkle(420, 300, 9, '#bff3ea');
   return s.svg(wings + big(hairBack) + up(body) + big(face + pointed + fringe) + sparks);
@@ -71,9 +75,10 @@ function garance() {
   const hair = '#a9452a';
   const tail = path(s, 'M 286 70 C 388 56 430 170 404 290 C 392 350 366 392 330 414 C 352 340 350 250 320 170 Z', hair) +
     line('M 330 110 C 380 150 392 240 370 330', { sw: 3, stroke: dim(hair, 0.5) });
-  const sword = path(s, 'M 112 250 L 128 250 L 132 362 L 108 362 Z', PAL.leather, { sw: 4 }) +
-    path(s, 'M 80 356 L 160 350 L 162 366 L 82 372 Z', PAL.gold, { sw: 4 }) +
-    `<circle cx="120" cy="244" r="13" fill="${s.g(PAL.gold)}" stroke="${INK}" stroke-width="4"/>`;
+  const sword = path(s, 'M 112 200 L 128 200 L 132 300 L 108 300 Z', PAL.leather, { sw: 4 }) +
+    line('M 114 222 L 126 230 M 114 246 L 126 254 M 114 270 L 126 278', { sw: 3, op: 0.6 }) +
+    path(s, 'M 74 298 L 166 290 L 168 308 L 76 316 Z', PAL.gold, { sw: 4 }) +
+    `<circle cx="120" cy="194" r="13" fill="${s.g(PAL.gold)}" stroke="${INK}" stroke-width="4"/>`;
   const pauldron = 'M 296 352 C 350 326 440 346 452 446 C 420 434 380 440 340 470 C 330 420 316 384 296 352 Z';
   const body =
     neck(s, skin) +
@@ -95,7 +100,7 @@ function garance() {
     brows(s, dim(hair, 0.45), { tilt: 5, sw: 7 }) +
     nose(s) +
     mouth(s, 'smile', { w: 22 });
-  const front = path(s, dome(94, 44, 214) + ` L 326 150 Q 312 108 270 104 Q 232 104 196 126 Q 176 140 166 170 L 152 214 C 138 190 140 170 146 214 Z`, hair) +
+  const front = hairFront(s, dome(94, 44, 214) + ` L 326 150 Q 312 108 270 104 Q 232 104 196 126 Q 176 140 166 170 L 152 214 C 138 190 140 170 146 214 Z`, hair) +
     line('M 300 70 C 270 80 232 96 196 126', { sw: 3, stroke: dim(hair, 0.5), op: 0.8 }) +
     path(s, 'M 282 64 C 296 52 314 56 318 70 C 306 80 292 80 282 64 Z', PAL.gold, { sw: 4 });
   return s.svg(big(tail) + sword + up(body) + big(face + front));
@@ -210,7 +215,7 @@ function elarion() {
     brows(s, dim(hair, 0.45), { tilt: 2, sw: 6 }) +
     nose(s) +
     mouth(s, 'soft', { w: 26 });
-  const front = path(s, dome(92, 50, 260) + ` C 316 200 312 140 288 110 Q 262 96 242 118 Q 222 96 192 110 C 168 140 164 200 148 260 Z`, hair) +
+  const front = hairFront(s, dome(92, 50, 260) + ` C 316 200 312 140 288 110 Q 262 96 242 118 Q 222 96 192 110 C 168 140 164 200 148 260 Z`, hair) +
     line('M 242 60 L 242 116', { sw: 3, stroke: dim(hair, 0.45) }) +
     line('M 300 120 C 318 180 322 240 330 300 M 180 120 C 162 180 158 240 150 300', { sw: 3, stroke: dim(hair, 0.4) });
   const circlet = line('M 158 116 Q 240 86 322 116', { sw: 6, stroke: PAL.goldLo }) +
@@ -225,12 +230,12 @@ function liriel() {
   const hair = '#4a2b24';
   const hairBack = path(s, 'M 150 150 C 120 40 360 40 330 150 C 360 250 380 380 400 520 C 360 540 320 520 300 500 L 180 500 C 160 520 120 540 80 520 C 100 380 120 250 150 150 Z', hair) +
     line('M 110 420 C 130 360 140 300 150 240 M 370 420 C 350 360 340 300 330 240', { sw: 3, stroke: lit(hair, 0.2) });
-  const gown = '#3f7a5a';
+  const gown = '#a8506a';
   const body =
     neck(s, skin, { w: 30 }) +
     path(s, torsoD({ S: 160, drop: 54 }), gown) +
     path(s, 'M 160 380 Q 240 470 320 380 L 330 400 Q 240 500 150 400 Z', PAL.gold, { sw: 4 }) +
-    path(s, 'M 240 440 L 256 470 L 240 500 L 224 470 Z', '#7fd0a0', { sw: 3.5 }) +
+    path(s, 'M 240 440 L 256 470 L 240 500 L 224 470 Z', '#9ee0b8', { sw: 3.5 }) +
     line('M 200 560 Q 240 540 280 560 M 190 620 Q 240 600 290 620', { sw: 3, stroke: PAL.goldHi, op: 0.7 });
   const strands = path(s, 'M 160 200 C 150 280 170 360 200 420 C 160 400 130 330 140 240 Z', hair) +
     path(s, flip('M 160 200 C 150 280 170 360 200 420 C 160 400 130 330 140 240 Z'), hair);
@@ -242,7 +247,7 @@ function liriel() {
     brows(s, dim(hair, 0.2), { tilt: -2, sw: 5 }) +
     nose(s, 'button') +
     mouth(s, 'soft', { w: 24 });
-  const front = path(s, dome(90, 52, 220) + ` C 318 180 312 130 280 110 Q 250 98 240 124 Q 226 100 200 110 C 170 130 162 180 150 220 Z`, hair);
+  const front = hairFront(s, dome(90, 52, 220) + ` C 318 180 312 130 280 110 Q 250 98 240 124 Q 226 100 200 110 C 170 130 162 180 150 220 Z`, hair);
   let crown = line('M 146 116 Q 240 52 334 116', { sw: 6, stroke: '#3e6b2e' });
   for (const [x, y, r] of [[156, 104, 0], [196, 80, 1], [240, 70, 0], [284, 80, 1], [324, 104, 0]]) {
     crown += path(s, `M ${x - 20} ${y + 6} Q ${x - 12} ${y - 10} ${x} ${y} Q ${x - 10} ${y + 10} ${x - 20} ${y + 6} Z`, '#5f9a48', { sw: 3 });
@@ -402,7 +407,7 @@ function sylve() {
     brows(s, dim(hair, 0.3), { tilt: 3, sw: 6 }) +
     nose(s) +
     mouth(s, 'soft', { w: 22 });
-  const front = path(s, dome(90, 52, 200) + ` L 322 150 Q 300 104 250 106 Q 200 108 170 140 L 150 200 Z`, hair) +
+  const front = hairFront(s, dome(90, 52, 200) + ` L 322 150 Q 300 104 250 106 Q 200 108 170 140 L 150 200 Z`, hair) +
     line('M 280 66 C 250 80 210 100 180 130', { sw: 3, stroke: lit(hair, 0.2) });
   const braid = [0, 1, 2, 3, 4, 5].map((i) => {
     const x = 170 - i * 6;
@@ -481,9 +486,8 @@ function selena() {
     brows(s, dim(hair, 0.45), { tilt: -3, sw: 5 }) +
     nose(s, 'button') +
     mouth(s, 'smile', { w: 20 });
-  const front = path(s, dome(90, 50, 230) + ` C 316 180 316 120 270 104 Q 252 100 242 124 Q 232 100 210 104 C 164 120 164 180 150 230 Z`, hair);
+  const front = hairFront(s, dome(90, 50, 230) + ` C 316 180 316 120 270 104 Q 252 100 242 124 Q 232 100 210 104 C 164 120 164 180 150 230 Z`, hair);
   const diadem = line('M 154 118 Q 240 84 326 118', { sw: 5, stroke: PAL.goldLo }) +
-    glow(s, 240, 82, 50, '#fff2b8', 0.8) +
     path(s, 'M 226 56 C 206 70 208 104 236 112 C 252 116 266 108 272 96 C 254 104 232 96 230 80 C 229 70 232 62 226 56 Z', PAL.goldHi, { sw: 4 }) +
     `<circle cx="200" cy="106" r="4" fill="#fff" stroke="${INK}" stroke-width="1.5"/><circle cx="280" cy="106" r="4" fill="#fff" stroke="${INK}" stroke-width="1.5"/>`;
   // The grimoire held open before her.
@@ -572,7 +576,7 @@ function fenn() {
     path(s, 'M 214 368 Q 240 344 266 368 Q 240 392 214 368 Z', '#8fd06a', { sw: 3.5 }) +
     path(s, 'M 184 372 Q 240 404 296 372', 'none', { sw: 4 });
   const face =
-    ears(s, skin, 'elf', { w: 84 }) +
+    ears(s, skin, 'human', { w: 84 }) +
     head(s, skin, { w: 84, jaw: 0.44, chin: 268 }) +
     freckles('#b0603a', { y: 192 }) +
     cheeks('#e0707a', { op: 0.3 }) +
@@ -580,7 +584,7 @@ function fenn() {
     brows(s, dim(hair, 0.4), { tilt: -3, sw: 6, lift: 3 }) +
     nose(s, 'button') +
     mouth(s, 'open', { w: 26 });
-  const front = path(s, dome(92, 52, 190) + ` L 326 150 L 304 118 L 296 136 L 270 106 L 262 128 L 236 104 L 224 128 L 200 108 L 192 132 L 170 114 L 164 146 L 148 150 L 148 190 Z`, hair);
+  const front = hairFront(s, dome(92, 52, 190) + ` L 326 150 L 304 118 L 296 136 L 270 106 L 262 128 L 236 104 L 224 128 L 200 108 L 192 132 L 170 114 L 164 146 L 148 150 L 148 190 Z`, hair);
   let crown = '';
   for (const [x, y, a, c] of [[156, 110, -40, '#5f9a48'], [196, 88, -15, '#7fb04a'], [240, 80, 0, '#5f9a48'], [284, 88, 15, '#7fb04a'], [324, 110, 40, '#5f9a48']]) {
     crown += `<path d="M ${x} ${y + 14} Q ${x - 16} ${y} ${x} ${y - 22} Q ${x + 16} ${y} ${x} ${y + 14} Z" transform="rotate(${a} ${x} ${y})" fill="${s.g(c)}" stroke="${INK}" stroke-width="3.5"/>`;
@@ -618,7 +622,7 @@ function maelis() {
     nose(s) +
     mouth(s, 'smirk', { w: 22 }) +
     `<circle cx="288" cy="214" r="3" fill="${INK}"/>`;
-  const fringe = path(s, dome(88, 60, 190) + ` L 320 160 Q 296 112 246 108 Q 200 110 168 140 L 152 190 Z`, hair);
+  const fringe = hairFront(s, dome(88, 60, 190) + ` L 320 160 Q 296 112 246 108 Q 200 110 168 140 L 152 190 Z`, hair);
   const hoodFront = `<path fill-rule="evenodd" d="M 96 420 C 80 260 120 40 240 30 C 360 40 400 260 384 420 C 350 380 334 330 334 220 C 334 130 300 86 240 84 C 180 86 146 130 146 220 C 146 330 130 380 96 420 Z" fill="${s.g(hoodC)}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>` +
     line('M 240 30 C 200 40 170 60 150 110', { sw: 3, stroke: lit(hoodC, 0.3), op: 0.7 }) +
     line('M 146 220 C 146 130 180 86 240 84 C 300 86 334 130 334 220', { sw: 3, stroke: lit(hoodC, 0.35) });

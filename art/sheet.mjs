@@ -101,7 +101,7 @@ async function main() {
     layers.push({ input: await medal(file, 96), left: x + 248, top: y + 8 });
     layers.push({ input: await medal(file, 48), left: x + 248, top: y + 116 });
     layers.push({ input: await medal(file, 48, true), left: x + 304, top: y + 116 });
-    strip.push(await medal(file, 48), await medal(file, 96));
+    strip.push(await medal(file, 48), await medal(file, 96), await medal(file, 96, true));
   }
   await sharp({ create: { width: W, height: H, channels: 4, background: NIGHT } })
     .composite(layers)
@@ -110,11 +110,12 @@ async function main() {
   const sl = [];
   for (let i = 0; i < 16; i++) {
     const bx = 8 + (i % 8) * 104;
-    const by = 8 + Math.floor(i / 8) * 164;
-    sl.push({ input: strip[2 * i], left: bx + 24, top: by });
-    sl.push({ input: strip[2 * i + 1], left: bx, top: by + 56 });
+    const by = 8 + Math.floor(i / 8) * 264;
+    sl.push({ input: strip[3 * i], left: bx + 24, top: by });
+    sl.push({ input: strip[3 * i + 1], left: bx, top: by + 56 });
+    sl.push({ input: strip[3 * i + 2], left: bx, top: by + 156 });
   }
-  await sharp({ create: { width: 8 * 104 + 8, height: 2 * 164 + 8, channels: 4, background: PARCH } }).composite(sl).png().toFile(join(outDir, 'medals.png'));
+  await sharp({ create: { width: 8 * 104 + 8, height: 2 * 264 + 8, channels: 4, background: PARCH } }).composite(sl).png().toFile(join(outDir, 'medals.png'));
   console.log('art/out/sheet.png, art/out/medals.png');
 }
 
