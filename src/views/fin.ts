@@ -193,7 +193,7 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
     first === undefined
       ? null
       : el('div', { class: 'fin-heros', hidden: true }, [
-          medaillon(first, 52),
+          medaillon(first, 48),
           el('p', {}, [
             'Nouveau héros : ',
             el('strong', {}, heroById(first).name),
@@ -214,7 +214,7 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
     el('h2', { id: 'fin-titre', class: 'fin-titre' }, ui.title ?? ''),
     etoiles(stars),
     el('div', { class: 'fin-guide' }, [
-      medaillon(speaker.id, 56),
+      medaillon(speaker.id, 50),
       el('p', { class: 'fin-bulle' }, [el('strong', {}, speaker.name), ' ', ui.line ?? '']),
     ]),
     ui.rows?.length

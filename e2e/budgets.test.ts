@@ -1,0 +1,48 @@
+// Weight and stability budgets of the first view, measured in the built app: figures go to the test's annotations.
+import { gzipSync } from 'node:zlib';
+import { expect, test } from './helpers';
+
+interface Res {
+  name: string;
+  type: string;
+}
+
+test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portraits lazy, layout shift ≤ 0.02', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cls: number };
+    w.__cls = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>)
+        if (!e.hadRecentInput) w.__cls += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('./#accueil');
+  await page.waitForFunction(() => window.__app?.route != null);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  // Let any late reflow (fonts, images) land before reading the shift total.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+  const res: Res[] = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((r) => ({ name: r.name, type: (r as PerformanceResourceTiming).initiatorType })),
+  );
+  const code = [page.url().replace(/#.*$/, ''), ...res.map((r) => r.name).filter((n) => /\.(js|css)(\?|$)/.test(n))];
+  let codeGz = 0;
+  for (const url of new Set(code)) codeGz += gzipSync(await (await request.get(url)).body()).length;
+  let fonts = 0;
+  for (const url of new Set(res.map((r) => r.name).filter((n) => /\.woff2?(\?|$)/.test(n))))
+    fonts += (await (await request.get(url)).body()).length;
+  const portraits = await page.evaluate(() => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('img[src*="heroes/"]')];
+    return { all: imgs.length, lazy: imgs.filter((i) => i.loading === 'lazy').length, sized: imgs.filter((i) => i.width > 0 || i.getAttribute('width')).length };
+  });
+  const cls = await page.evaluate(() => (window as unknown as { __cls: number }).__cls);
+
+  const figures = { codeGzKB: +(codeGz / 1024).toFixed(1), fontsKB: +(fonts / 1024).toFixed(1), cls: +cls.toFixed(4), portraits };
+  test.info().annotations.push({ type: 'budgets', description: JSON.stringify(figures) });
+  console.log('budgets', JSON.stringify(figures));
+  expect(codeGz).toBeLessThanOrEqual(60 * 1024);
+  expect(fonts).toBeLessThanOrEqual(120 * 1024);
+  expect(portraits.lazy).toBe(portraits.all);
+  expect(cls).toBeLessThanOrEqual(0.02);
+});

@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Progression } from '../rules/index';
+import { KEY } from '../rules/store';
+import type { GameResult } from '../rules/types';
+import { live } from '../shell/live';
+import { App } from './app';
+
+beforeEach(() => {
+  document.body.innerHTML =
+    '<div id="app"><section id="jeu-fouilles" class="jeu"><header class="tete"></header><div class="corps"></div></section><div id="fin" hidden></div><div id="annonce"></div></div>';
+  localStorage.clear();
+  live.state = Progression.sampleState(new Date(2026, 5, 10, 12).getTime());
+  live.reports.length = 0;
+});
+
+describe('App.finish', () => {
+  it('applies a copy of the result, dates it, stores the profile, keeps the report and opens the card', () => {
+    const r: GameResult = { game: 'fouilles', win: false, diff: 'hard', time: 12, ui: { title: 'Boum' } };
+    const before = Date.now();
+    const report = App.finish(r);
+    expect(r).toEqual({ game: 'fouilles', win: false, diff: 'hard', time: 12, ui: { title: 'Boum' } });
+    expect(live.reports).toEqual([report]);
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '{}')).toEqual(live.state);
+    expect(live.state.history[0]?.at).toBeGreaterThanOrEqual(before);
+    expect(live.state.stats.fouilles.played).toBe(7);
+    expect(document.querySelector('#jeu-fouilles .tete')?.textContent).toContain(`${live.state.xp.fouilles} XP`);
+    expect(document.querySelector<HTMLElement>('#fin')?.hidden).toBe(false);
+    expect(document.querySelector('#fin-titre')?.textContent).toBe('Boum');
+    App.closeFin();
+  });
+
+  it('keeps a given time stamp', () => {
+    const at = new Date(2026, 5, 9, 18).getTime();
+    App.finish({ game: 'alchimie', win: false, score: 900, at });
+    expect(live.state.history[0]?.at).toBe(at);
+    App.closeFin();
+  });
+});
+
+describe('App.best', () => {
+  it.each([
+    ['grimoire', 8, { moves: 19, time: 83 }],
+    ['grimoire', '8', { moves: 19, time: 83 }],
+    ['fouilles', 'mid', {}],
+    ['fouilles', 'hard', undefined],
+    ['alchimie', 'std', { score: 3600 }],
+  ] as const)('%s at %s', (game, diff, want) => {
+    expect(App.best(game, diff)).toEqual(want);
+  });
+});
