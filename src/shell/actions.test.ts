@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Progression } from '../rules/index';
+import { agir } from './actions';
+import { live } from './live';
+import { MODULES, placeholder, type GameModule } from './modules';
+import { Son } from './son';
+
+const bouton = (attrs: Record<string, string>): HTMLButtonElement => {
+  const b = document.createElement('button');
+  for (const [k, v] of Object.entries(attrs)) b.setAttribute(k, v);
+  document.body.append(b);
+  return b;
+};
+
+function espion(): GameModule {
+  const m = placeholder({} as never);
+  return { ...m, setPairs: vi.fn(), setDiff: vi.fn(), replay: vi.fn(), toTitle: vi.fn() };
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="fin" hidden></div>';
+  location.hash = '#accueil';
+  live.state = Progression.emptyState();
+  live.route = 'accueil';
+  MODULES.grimoire = espion();
+  MODULES.fouilles = espion();
+  MODULES.alchimie = espion();
+  Son.muted = false;
+});
+
+describe('the markers', () => {
+  it('the first marker found decides: sound before navigation', () => {
+    agir(bouton({ 'data-son': '', 'data-go': 'heros' }));
+    expect(Son.muted).toBe(true);
+    expect(live.state.muted).toBe(true);
+    expect(location.hash).toBe('#accueil');
+  });
+
+  it('an empty route or an unknown end-screen value does nothing; an unmarked button is left alone', () => {
+    expect(agir(bouton({ 'data-go': '' }))).toBe(true);
+    expect(location.hash).toBe('#accueil');
+    agir(bouton({ 'data-fin': 'ailleurs' }));
+    expect(MODULES.grimoire.replay).not.toHaveBeenCalled();
+    expect(agir(bouton({ class: 'carte' }))).toBe(false);
+  });
+
+  it('"Rejouer" away from a game only closes the end screen; on a game it replays', () => {
+    agir(bouton({ 'data-fin': 'rejouer' }));
+    expect(MODULES.grimoire.replay).not.toHaveBeenCalled();
+    live.route = 'grimoire';
+    agir(bouton({ 'data-fin': 'rejouer' }));
+    expect(MODULES.grimoire.replay).toHaveBeenCalledOnce();
+  });
+
+  it('"Bibliothèque" sends the game to its title, then to the library', () => {
+    live.route = 'fouilles';
+    agir(bouton({ 'data-fin': 'biblio' }));
+    expect(MODULES.fouilles.toTitle).toHaveBeenCalledOnce();
+    expect(location.hash).toBe('#bibliotheque');
+  });
+});
+
+describe("today's quest", () => {
+  it.each([
+    ['gm-3e', 'grimoire', 6],
+    ['fo-moyen', 'fouilles', 'mid'],
+    ['al-2', 'alchimie', undefined],
+  ])('quest %s opens %s with %s preselected before the game screen renders', (id, game, diff) => {
+    const q = Progression.QUESTS.find((x) => x.id === id);
+    expect(q?.game).toBe(game);
+    const day = Array.from({ length: 400 }, (_, i) => Progression.addDays('2026-01-01', i)).find(
+      (d) => Progression.questFor(d).id === id,
+    );
+    expect(day).toBeDefined();
+    vi.useFakeTimers({ now: new Date(`${day}T12:00:00`).getTime(), toFake: ['Date'] });
+    try {
+      agir(bouton({ 'data-quete': '' }));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(location.hash).toBe(`#${game}`);
+    const calls = [
+      ...(MODULES.grimoire.setPairs as ReturnType<typeof vi.fn>).mock.calls,
+      ...(MODULES.fouilles.setDiff as ReturnType<typeof vi.fn>).mock.calls,
+    ];
+    expect(calls).toEqual(diff === undefined ? [] : [[diff]]);
+  });
+});
