@@ -11,6 +11,7 @@ test('reloads and plays offline after the first visit', async ({ page, context }
   await context.setOffline(true);
   await page.reload();
   await page.waitForFunction(() => window.__app?.route != null);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   await expect(page.locator('#vue-accueil')).toContainText('Aubrelune');
   await page.locator('#onglets').getByRole('button', { name: 'Succès' }).click();
   await expect(page.locator('#vue-succes')).toBeVisible();
