@@ -38,7 +38,7 @@ function lysa() {
   const wingUp = 'M 300 392 C 330 300 380 170 452 92 C 478 190 452 300 336 410 Z';
   const wingLo = 'M 318 432 C 380 410 444 440 462 520 C 410 540 350 510 314 456 Z';
   const wings =
-    both(s, wingUp, wingC, { op: 0.9, sw: 4 }) + both(s, wingLo, wingC, { op: 0.9, sw: 4 }) +
+    both(s, wingUp, wingC, { sw: 4 }) + both(s, wingLo, wingC, { sw: 4 }) +
     both(s, 'M 320 392 C 360 300 400 220 444 120', 'none', { sw: 2.5, stroke: '#4f9a95' }) +
     both(s, 'M 340 386 C 380 330 420 270 448 200', 'none', { sw: 2.5, stroke: '#4f9a95' }) +
     both(s, 'M 330 446 C 380 452 420 476 448 512', 'none', { sw: 2.5, stroke: '#4f9a95' });
@@ -184,14 +184,14 @@ function elarion() {
   const skin = SKIN.fair;
   const hair = '#efdca0';
   let rays = '';
-  for (let i = 0; i < 16; i++) {
-    const a = (i / 16) * Math.PI * 2 - Math.PI / 2;
-    const b = 0.11;
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2 - Math.PI / 2;
+    const b = 0.14;
     const R = i % 2 ? 200 : 236;
     const p = (ang, r) => `${(240 + r * Math.cos(ang)).toFixed(1)} ${(176 + r * Math.sin(ang)).toFixed(1)}`;
-    rays += `<path d="M ${p(a - b, 120)} L ${p(a, R)} L ${p(a + b, 120)} Z" fill="${i % 2 ? PAL.goldHi : PAL.gold}" stroke="${PAL.goldLo}" stroke-width="2.5" stroke-linejoin="round" opacity="0.85"/>`;
+    rays += `<path d="M ${p(a - b, 120)} L ${p(a, R)} L ${p(a + b, 120)} Z" fill="${i % 2 ? PAL.goldHi : PAL.gold}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`;
   }
-  const halo = glow(s, 240, 176, 170, '#ffe49a', 0.7) + rays;
+  const halo = rays + `<circle cx="240" cy="170" r="126" fill="${s.g('#f6d77a', 0.6)}" stroke="${INK}" stroke-width="4"/>`;
   const hairBack = path(s, 'M 148 160 C 130 60 350 60 332 160 C 350 280 356 420 330 470 L 150 470 C 124 420 130 280 148 160 Z', hair);
   const gold = PAL.gold;
   const pauldron = 'M 292 350 C 350 320 446 336 456 440 C 420 428 376 436 336 462 C 328 416 314 380 292 350 Z';
@@ -202,7 +202,6 @@ function elarion() {
     arms(184) +
     path(s, 'M 150 420 Q 240 380 330 420 L 320 620 Q 240 660 160 620 Z', lit(gold, 0.1)) +
     line('M 240 400 L 240 450 M 240 550 L 240 640 M 166 560 Q 240 590 314 560', { sw: 3.5, stroke: PAL.goldLo }) +
-    glow(s, 240, 500, 60, '#fff4c0', 0.8) +
     star5(240, 500, 34, PAL.goldHi, 3.5) +
     `<circle cx="240" cy="500" r="10" fill="${PAL.wineHi}" stroke="${INK}" stroke-width="3"/>` +
     both(s, pauldron, gold) +
@@ -501,7 +500,7 @@ function selena() {
     line('M 376 576 C 330 560 280 566 254 584 M 376 600 C 330 584 280 590 254 608', { sw: 3, stroke: PAL.goldLo, op: 0.8 }) +
     star5(316, 630, 12, PAL.gold, 2.5) +
     sparkle(240, 470, 16) + sparkle(180, 450, 9) + sparkle(300, 440, 11) + sparkle(270, 500, 7) +
-    fist(s, 76, 620, skin, { r: 0.85 }) + fist(s, 404, 620, skin, { r: 0.85, flipX: true });
+    both(s, 'M 62 672 C 70 640 100 626 122 634 C 134 640 130 654 114 656 C 98 658 88 666 82 680 Z', skin, { sw: 4, strength: 0.6 });
   return s.svg(big(hairBack) + up(body) + big(strands + face + front + diadem) + book);
 }
 
@@ -654,7 +653,7 @@ function kael() {
     path(s, 'M 360 420 C 374 438 380 448 376 464 C 372 476 348 476 344 462 C 342 448 354 442 356 432 Z', '#f0d6ff', { sw: 0 }) +
     line('M 312 470 C 290 420 320 360 372 350 C 410 344 430 380 414 404', { sw: 3.5, stroke: '#c9a0ff', op: 0.9 }) +
     sparkle(410, 380, 10, '#f0d6ff') + sparkle(314, 400, 7, '#f0d6ff') + sparkle(300, 360, 6, '#f0d6ff') +
-    palm(s, 362, 514, skin);
+    palm(s, 360, 540, skin);
   const face =
     ears(s, skin) +
     head(s, skin, { w: 84, jaw: 0.42, chin: 268 }) +

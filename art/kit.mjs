@@ -314,12 +314,16 @@ export function fist(s, x, y, skin, { r = 1, flipX = false } = {}) {
   return out;
 }
 
-// A cupped open hand, palm up, fingertips along its far rim.
+// An open hand raised palm forward, fingers up, centred on the palm (x, y).
 export function palm(s, x, y, skin) {
-  const d = `M ${x - 50} ${y - 8} C ${x - 46} ${y + 34} ${x + 46} ${y + 34} ${x + 52} ${y - 10} Q ${x + 44} ${y - 24} ${x + 32} ${y - 12} Q ${x + 22} ${y - 26} ${x + 12} ${y - 12} Q ${x + 2} ${y - 26} ${x - 8} ${y - 12} Q ${x - 18} ${y - 24} ${x - 28} ${y - 12} Z`;
-  const thumb = `M ${x - 28} ${y - 10} C ${x - 44} ${y - 20} ${x - 62} ${y - 24} ${x - 64} ${y - 12} C ${x - 64} ${y - 2} ${x - 56} ${y + 2} ${x - 46} ${y + 4} Z`;
-  return path(s, d, skin, { strength: 0.7 }) + path(s, thumb, skin, { sw: 4, strength: 0.6 }) +
-    line(`M ${x - 30} ${y + 6} Q ${x} ${y + 16} ${x + 30} ${y + 4}`, { sw: 3, op: 0.45 });
+  let out = '';
+  for (const [dx, h] of [[-22, 50], [-7, 60], [8, 58], [23, 46]]) {
+    out += path(s, `M ${x + dx - 7} ${y - 10} L ${x + dx - 7} ${y - h + 7} C ${x + dx - 7} ${y - h - 2} ${x + dx + 7} ${y - h - 2} ${x + dx + 7} ${y - h + 7} L ${x + dx + 7} ${y - 10} Z`, skin, { sw: 4, strength: 0.6 });
+  }
+  out += path(s, `M ${x - 30} ${y + 12} C ${x - 44} ${y} ${x - 54} ${y - 20} ${x - 50} ${y - 28} C ${x - 44} ${y - 34} ${x - 36} ${y - 22} ${x - 28} ${y - 12} Z`, skin, { sw: 4, strength: 0.6 });
+  out += path(s, `M ${x - 30} ${y - 16} L ${x + 31} ${y - 16} C ${x + 34} ${y + 16} ${x + 26} ${y + 40} ${x} ${y + 42} C ${x - 26} ${y + 40} ${x - 34} ${y + 16} ${x - 30} ${y - 16} Z`, skin, { strength: 0.7 });
+  out += line(`M ${x - 18} ${y + 4} Q ${x} ${y + 16} ${x + 16} ${y + 2}`, { sw: 3, op: 0.45 });
+  return out;
 }
 
 // A shaggy fur band along an ellipse arc (angles in degrees), tufted on both edges.

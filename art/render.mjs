@@ -11,7 +11,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const GROUND = '#0a0806';
 // Each portrait stays under 35 KB with room to spare; sixteen stay under 450 KB.
-const LIMIT = 27 * 1024;
+const LIMIT = 30 * 1024;
 
 const HERO_FILES = Array.from({ length: 16 }, (_, i) => `h${String(i + 1).padStart(2, '0')}`);
 
@@ -24,14 +24,15 @@ async function heroes() {
     const file = join(out, `${name}.webp`);
     // Step the quality down until the portrait fits its share of the budget.
     let buf;
-    for (let q = 82; ; q -= 4) {
+    let q = 82;
+    for (; ; q -= 4) {
       buf = await sharp(svg).resize(480, 720).ensureAlpha().webp({ quality: q, alphaQuality: 80, effort: 6, smartSubsample: true }).toBuffer();
       if (buf.length <= LIMIT || q <= 50) break;
     }
     await writeFile(file, buf);
     const { size } = await stat(file);
     total += size;
-    console.log(`${name}.webp ${(size / 1024).toFixed(1)} KB`);
+    console.log(`${name}.webp ${(size / 1024).toFixed(1)} KB (q${q})`);
   }
   console.log(`heroes total ${(total / 1024).toFixed(1)} KB`);
 }
