@@ -137,3 +137,24 @@ test.describe('the gauges and level-ups', () => {
     await expect(page).toHaveURL(/#bibliotheque$/);
   });
 });
+
+test('the first finished game asks once for persistent storage', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __persist: number };
+    w.__persist = 0;
+    Object.defineProperty(navigator.storage, 'persist', {
+      value: () => {
+        w.__persist++;
+        return Promise.resolve(true);
+      },
+    });
+  });
+  await ouvrir(page, '#fouilles');
+  const asks = () => page.evaluate(() => (window as unknown as { __persist: number }).__persist);
+  expect(await asks()).toBe(0);
+  await page.evaluate(() => window.__app.finish({ game: 'fouilles', win: false, diff: 'easy', time: 10 }));
+  await page.evaluate(() => window.__app.finish({ game: 'fouilles', win: false, diff: 'easy', time: 11 }));
+  expect(await asks()).toBe(1);
+  expect(await page.evaluate(() => window.__app.reports.length)).toBe(2);
+  await expect(page.getByRole('dialog')).toHaveCount(1); // the second card replaced the first
+});
