@@ -322,10 +322,10 @@ function tuk() {
     path(s, torsoD({ S: 196, neckW: 54 }), skin, { strength: 0.8 }) +
     arms(196) +
     line('M 200 420 Q 240 440 280 420', { sw: 3.5, op: 0.45 }) +
-    path(s, 'M 70 720 L 120 430 L 150 420 L 400 720 Z', '#6b4a2e') +
-    path(s, 'M 150 720 L 180 560 L 300 560 L 330 720 Z', '#8a5e36') +
-    line('M 132 440 L 374 720', { sw: 3, stroke: '#a07040', op: 0.8 }) +
-    `<circle cx="196" cy="520" r="14" fill="${s.g('#9aa4ae')}" stroke="${INK}" stroke-width="4"/>` +
+    both(s, 'M 52 780 C 56 580 80 450 140 396 L 190 420 C 184 520 180 620 182 720 Z', '#6b4a2e') +
+    both(s, 'M 176 440 C 172 520 170 620 172 720', 'none', { sw: 3, stroke: '#a07040' }) +
+    line('M 160 640 L 320 640', { sw: 18, stroke: INK }) + line('M 160 640 L 320 640', { sw: 11, stroke: '#4a3020' }) +
+    `<circle cx="240" cy="640" r="16" fill="${s.g('#9aa4ae')}" stroke="${INK}" stroke-width="4"/>` +
     path(s, 'M 284 366 C 330 330 430 340 444 440 C 424 448 400 440 386 452 C 376 440 350 446 340 460 C 330 440 306 444 296 452 C 296 420 292 390 284 366 Z', '#8a6a48') +
     line('M 320 380 L 330 410 M 360 370 L 368 404 M 400 380 L 404 414', { sw: 3, stroke: '#5a4028', op: 0.8 }) +
     line('M 186 372 Q 240 430 294 372', { sw: 3.5, stroke: '#3a2616' }) +
