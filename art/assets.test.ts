@@ -13,9 +13,9 @@ async function alphaAt(file: string, x: number, y: number): Promise<number> {
 }
 
 describe('hero portraits', () => {
-  it.each(heroes.map((f) => [f.slice(-8), f]))('%s is an upright 2:3 webp with alpha, within 35 KB', async (_n, file) => {
+  it.each(heroes.map((f) => [f.slice(-8), f]))('%s is an upright 2:3 webp with alpha, within 35 KB', async (name, file) => {
     expect(existsSync(file)).toBe(true);
-    expect(existsSync(join(root, 'art', 'heroes', `${_n.slice(0, 3)}.svg`))).toBe(true);
+    expect(existsSync(join(root, 'art', 'heroes', `${name.slice(0, 3)}.svg`))).toBe(true);
     const meta = await sharp(file).metadata();
     expect(meta.format).toBe('webp');
     expect([meta.width, meta.height]).toEqual([480, 720]);

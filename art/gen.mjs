@@ -283,9 +283,9 @@ function eldrin() {
     `<circle cx="280" cy="160" r="25" fill="#dff3ff" fill-opacity="0.18" stroke="${PAL.goldLo}" stroke-width="5"/>` +
     line('M 225 158 Q 240 150 255 158', { sw: 4, stroke: PAL.goldLo }) +
     line('M 186 148 Q 196 142 206 146', { sw: 3, stroke: '#fff', op: 0.8 }) +
-    line('M 156 134 Q 184 112 218 126', { sw: 12, stroke: white }) +
-    line('M 324 134 Q 296 112 262 126', { sw: 12, stroke: white }) +
-    line('M 156 134 Q 184 112 218 126 M 324 134 Q 296 112 262 126', { sw: 2.5, op: 0.5 }) +
+    // Bushy brows drooping at the outer ends.
+    both(s, 'M 150 140 C 156 116 190 104 222 118 C 226 124 220 130 214 128 C 200 124 186 124 176 130 C 168 136 158 142 150 140 Z', white, { sw: 4 }) +
+    both(s, 'M 170 126 L 164 118 M 190 118 L 186 110', 'none', { sw: 3, op: 0.5 }) +
     nose(s, 'long', 204);
   const beard =
     path(s, 'M 160 200 C 150 300 180 420 240 560 C 300 420 330 300 320 200 C 300 240 280 250 240 250 C 200 250 180 240 160 200 Z', white) +
@@ -293,13 +293,13 @@ function eldrin() {
     path(s, 'M 240 226 C 262 210 300 214 312 240 C 290 238 268 244 240 246 C 212 244 190 238 168 240 C 180 214 218 210 240 226 Z', white, { sw: 4 }) +
     path(s, 'M 222 248 Q 240 262 258 248 Q 240 254 222 248 Z', '#5a1620', { sw: 3, flat: true });
   const hat =
-    path(s, 'M 150 110 C 170 60 180 20 120 -10 C 200 -8 290 20 320 110 Z', PAL.night) +
+    path(s, 'M 150 110 C 168 72 162 44 114 26 C 196 6 290 36 320 110 Z', PAL.night) +
     path(s, 'M 160 92 C 200 80 290 80 322 96 L 326 118 C 290 104 200 104 156 116 Z', PAL.wineHi, { sw: 4 }) +
     path(s, 'M 222 84 L 252 84 L 252 110 L 222 110 Z', PAL.gold, { sw: 3.5 }) +
     path(s, 'M 84 124 C 130 96 350 96 396 124 C 404 140 380 146 360 140 C 310 126 170 126 120 140 C 100 146 76 140 84 124 Z', PAL.nightHi) +
     star5(208, 52, 11, PAL.goldHi, 2.5) + star5(272, 64, 9, PAL.goldHi, 2.5) +
     path(s, 'M 176 30 C 168 40 170 54 182 58 C 172 60 160 52 162 40 C 164 32 170 28 176 30 Z', PAL.goldHi, { sw: 2.5 }) +
-    sparkle(136, -2, 10, PAL.goldHi);
+    sparkle(104, 20, 10, PAL.goldHi);
   const flask =
     glow(s, 112, 560, 90, '#c8f07a', 0.6) +
     path(s, 'M 100 470 L 124 470 L 124 510 C 160 524 172 560 160 596 C 148 628 76 628 64 596 C 52 560 64 524 100 510 Z', '#e9f6f4', { sw: 4.5, op: 0.95 }) +
@@ -307,7 +307,7 @@ function eldrin() {
     [[96, 590, 6], [120, 596, 4], [110, 540, 5], [116, 510, 3.5]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#f0ffd0" stroke="${INK}" stroke-width="1.5"/>`).join('') +
     path(s, 'M 96 458 L 128 458 L 128 472 L 96 472 Z', PAL.leather, { sw: 4 }) +
     fist(s, 112, 500, skin, { r: 0.85 });
-  return s.svg(up(body) + big(hairSides + face + beard + hat) + flask);
+  return s.svg(up(body) + big(hairSides + face + beard + `<g transform="translate(0 -11)">${hat}</g>`) + flask);
 }
 
 // 8 · Tuk, jeune orque: green, tusks, topknot, fur collar, big grin.
