@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seeded } from '../../testing/seeded';
 import { DIFFS, Game, type Card, type EventName, type Hero } from './game';
 
 const HEROES: Hero[] = Array.from({ length: 16 }, (_, k) => ({
@@ -7,17 +8,6 @@ const HEROES: Hero[] = Array.from({ length: 16 }, (_, k) => ({
   name: `H${k + 1}`,
   role: 'r',
 }));
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const make = (pairs = 6, seed = 1) =>
   new Game('a', pairs, { heroes: HEROES, now: () => Date.now(), random: seeded(seed) });

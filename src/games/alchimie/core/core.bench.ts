@@ -5,7 +5,7 @@ import { findMoves } from './queries';
 import { shuffle } from './shuffle';
 import { step } from './step';
 import { trySwap } from './swap';
-import { seeded } from './testing/seeded';
+import { seeded } from '../../../testing/seeded';
 import type { Board, Rng, StepOptions } from './types';
 
 // One turn as the controller plays it: a random valid swap, the cascade, the stuck check.

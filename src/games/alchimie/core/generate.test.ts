@@ -4,7 +4,7 @@ import { genBoard } from './generate';
 import { mk } from './piece';
 import { findMoves, findRuns } from './queries';
 import { full, ids, show } from './testing/board';
-import { seeded } from './testing/seeded';
+import { seeded } from '../../../testing/seeded';
 
 describe('genBoard', () => {
   it('gives a full board of new plain pieces with no run and a valid swap', () => {

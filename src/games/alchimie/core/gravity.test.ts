@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gravity } from './gravity';
 import { at, board, full } from './testing/board';
-import { seeded } from './testing/seeded';
+import { seeded } from '../../../testing/seeded';
 
 describe('gravity', () => {
   it('settles a column cleared in rows 2, 5 and 6 and stacks three new pieces above it', () => {

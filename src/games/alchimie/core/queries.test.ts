@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { genBoard } from './generate';
 import { adjacent, findMoves, findRuns, matchAt } from './queries';
 import { at, board, show } from './testing/board';
-import { seeded } from './testing/seeded';
+import { seeded } from '../../../testing/seeded';
 
 describe('adjacent', () => {
   it.each([

@@ -3,7 +3,7 @@ import { genBoard } from './generate';
 import { findMoves, findRuns } from './queries';
 import { shuffle } from './shuffle';
 import { board, show } from './testing/board';
-import { seeded } from './testing/seeded';
+import { seeded } from '../../../testing/seeded';
 import { LEN } from './types';
 
 describe('shuffle', () => {

@@ -9,7 +9,7 @@ import { shuffle } from './shuffle';
 import { step } from './step';
 import { trySwap } from './swap';
 import { clone, full, ids } from './testing/board';
-import { seeded } from './testing/seeded';
+import { seeded } from '../../../testing/seeded';
 import { LEN, N, type Board, type Kind, type Rng, type StepOptions } from './types';
 
 const KINDS: Kind[] = ['row', 'col', 'bomb', 'star'];

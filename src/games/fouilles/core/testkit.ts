@@ -4,17 +4,9 @@ import type { Clock } from './clock';
 import { createDungeon, type Dungeon } from './dungeon';
 import { NOOP_HOOKS, type FouillesHooks } from './hooks';
 
-/** Small seeded generator, uniform in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../../../testing/seeded';
+
+export { seeded as mulberry32 };
 
 export interface FakeClock extends Clock {
   /** Moves time on, running every timer that falls due, in time order. */
@@ -77,7 +69,7 @@ export interface Rig {
   spy: ReturnType<typeof spyHooks>;
 }
 
-export function rig(rand: () => number = mulberry32(1)): Rig {
+export function rig(rand: () => number = seeded(1)): Rig {
   const clock = fakeClock();
   const spy = spyHooks();
   const d = createDungeon({ hooks: spy.hooks, clock, rand });

@@ -1,8 +1,6 @@
-// A small seeded random source (mulberry32) so that generated boards can be replayed.
+// A small seeded random source (mulberry32), uniform in [0, 1), so generated boards and deals can be replayed.
 
-import type { Rng } from '../types';
-
-export function seeded(seed: number): Rng {
+export function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
