@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import {
   CX, INK, PAL, Sheet, arc, both, brows, cheeks, curls, dim, ears, eyes, fist, flip, freckles, glow,
-  head, line, lit, mouth, neck, nose, palm, path, sparkle, star5, torsoD, fur, arms, up, big,
+  head, line, lit, mouth, neck, nose, palm, path, sparkle, star5, torsoD, mantle, arms, up, big,
 } from './kit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -361,9 +361,10 @@ function roxane() {
     path(s, torsoD({ S: 180 }), '#7a4a2a') +
     path(s, 'M 170 720 L 190 420 Q 240 440 290 420 L 310 720 Z', '#93302f') +
     arms(180) +
-    path(s, 'M 300 370 C 350 340 440 360 444 460 C 410 444 370 450 334 478 C 326 430 318 396 300 370 Z', '#b7c0ca') +
-    line('M 318 392 C 356 380 412 392 432 436', { sw: 3, op: 0.6 }) +
-    fur(s, '#d9c7a4', { cy: 368, rx: 150, ry: 34, a0: 190, a1: 350, n: 14, thick: 34 }) +
+    mantle(s, '#d9c7a4', { S: 180 }) +
+    path(s, 'M 300 356 C 350 326 440 346 448 446 C 414 430 374 436 338 464 C 330 416 320 382 300 356 Z', '#b7c0ca') +
+    line('M 318 378 C 356 366 412 378 434 422', { sw: 3, op: 0.6 }) +
+    `<circle cx="340" cy="372" r="6" fill="${PAL.gold}" stroke="${INK}" stroke-width="3"/>` +
     line('M 170 620 L 310 620', { sw: 16, stroke: '#3a2414' }) +
     path(s, 'M 222 604 L 258 604 L 258 636 L 222 636 Z', PAL.gold, { sw: 4 });
   const face =
@@ -396,7 +397,7 @@ function sylve() {
     path(s, torsoD({ S: 182 }), cloak) +
     path(s, 'M 176 380 L 304 380 L 296 720 L 184 720 Z', '#5a3a26') +
     line('M 180 470 Q 240 480 300 470', { sw: 3, stroke: PAL.gold }) +
-    fur(s, '#f1ece2', { cy: 368, rx: 146, ry: 36, a0: 185, a1: 355, n: 16, thick: 40 }) +
+    mantle(s, '#f1ece2', { S: 182, low: 96, mid: 60 }) +
     path(s, 'M 240 420 L 262 456 L 218 456 Z', '#c9d2dc', { sw: 4 }) + path(s, 'M 240 420 L 250 436 L 230 436 Z', '#fbf6ea', { sw: 2.5 });
   const face =
     ears(s, skin) +

@@ -401,3 +401,23 @@ export const up = (body) => `<g transform="matrix(1 0 0 1.0815 0 -58.7)">${body}
 
 // Enlarges the head about the eye line so the face fills the medallion.
 export const big = (head) => `<g transform="translate(${CX} ${EYE_Y}) scale(1.1) translate(${-CX} ${-EYE_Y})">${head}</g>`;
+
+// A fur mantle over both shoulders, dipping under the chin, tufted below.
+export function mantle(s, c, { S = 186, top = 352, low = 112, mid = 70, n = 14 } = {}) {
+  let d = `M ${CX - S - 14} ${top + low} C ${CX - S - 6} ${top + 40} ${CX - S + 40} ${top + 2} ${CX - 62} ${top - 16} Q ${CX} ${top + 44} ${CX + 62} ${top - 16} C ${CX + S - 40} ${top + 2} ${CX + S + 6} ${top + 40} ${CX + S + 14} ${top + low}`;
+  const y = (t) => (1 - t) * (1 - t) * (top + low) + 2 * t * (1 - t) * (top + mid - 20) + t * t * (top + low);
+  const x = (t) => CX + S + 14 - t * (2 * S + 28);
+  for (let i = 1; i <= n; i++) {
+    const t0 = (i - 1) / n;
+    const t1 = i / n;
+    const tm = (t0 + t1) / 2;
+    d += ` Q ${r1(x(tm))} ${r1(y(tm) + 22)} ${r1(x(t1))} ${r1(y(t1))}`;
+  }
+  d += ' Z';
+  let strands = '';
+  for (let i = 0; i < n; i++) {
+    const t = (i + 0.5) / n;
+    strands += line(`M ${r1(x(t))} ${r1(y(t) - 26)} L ${r1(x(t) + 3)} ${r1(y(t) + 4)}`, { sw: 3, stroke: dim(c, 0.45), op: 0.7 });
+  }
+  return path(s, d, c) + strands;
+}
