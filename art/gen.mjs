@@ -51,7 +51,11 @@ function lysa() {
     path(s, 'M 330 392 L 150 720 L 196 720 L 356 424 Z', PAL.leather) +
     path(s, 'M 250 520 L 284 546 L 214 640 L 196 626 Z', '#c9d2dc', { sw: 4 }) +
     path(s, 'M 238 506 L 300 554 L 292 564 L 230 516 Z', PAL.gold, { sw: 4 }) +
-    `<circle cx="300" cy="512" r="9" fill="${PAL.gold}" stroke="${INK}" stroke-width="4"/>`;
+    `<circle cx="300" cy="512" r="9" fill="${PAL.gold}" stroke="${INK}" stroke-width="4"/>` +
+    line('M 120 650 Q 240 670 360 650', { sw: 16, stroke: INK }) + line('M 120 650 Q 240 670 360 650', { sw: 9, stroke: '#5a3a26' }) +
+    path(s, 'M 300 650 L 346 646 L 350 694 C 340 708 312 708 302 696 Z', '#7a4a2a', { sw: 4 }) +
+    path(s, 'M 298 646 L 348 642 L 350 664 C 330 672 314 672 298 664 Z', '#5a3a26', { sw: 4 }) +
+    `<circle cx="324" cy="668" r="5" fill="${PAL.gold}" stroke="${INK}" stroke-width="2.5"/>`;
   const face =
     ears(s, skin, 'elf', { w: 84 }) +
     head(s, skin, { w: 84, jaw: 0.38, chin: 268 }) +
@@ -120,7 +124,7 @@ function tobin() {
     path(s, 'M 196 352 L 240 400 L 284 352 L 268 344 L 240 372 L 212 344 Z', lit('#4f7a48', 0.2), { sw: 4 }) +
     path(s, 'M 120 400 L 146 392 L 380 700 L 350 716 Z', '#5a3a20', { sw: 4 }) +
     `<circle cx="168" cy="470" r="8" fill="${PAL.gold}" stroke="${INK}" stroke-width="3"/>`;
-  const gem = glow(s, 352, 446, 110, '#7ff0ea', 0.7) +
+  const gem = glow(s, 352, 446, 64, '#7ff0ea', 0.5) +
     path(s, 'M 352 392 L 392 420 L 384 470 L 352 496 L 320 470 L 312 420 Z', '#38b9c4', { sw: 4.5 }) +
     line('M 312 420 L 352 434 L 392 420 M 352 434 L 352 496 M 320 470 L 352 434 L 384 470', { sw: 2.5, stroke: '#17626c' }) +
     `<path d="M 322 424 L 350 436 L 330 462 Z" fill="#e8ffff" opacity="0.7"/>` +
@@ -160,6 +164,7 @@ function grumbel() {
     `<circle cx="240" cy="480" r="16" fill="${s.g(PAL.gold)}" stroke="${INK}" stroke-width="4"/>` +
     both(s, pauldron, '#8c96a0') +
     both(s, 'M 312 390 C 360 372 430 380 452 430', 'none', { sw: 3.5, op: 0.7 }) +
+    both(s, 'M 346 474 C 384 446 424 438 462 446', 'none', { sw: 5, stroke: PAL.gold }) +
     [[360, 400], [410, 398], [120, 400], [70, 398]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="${PAL.goldHi}" stroke="${INK}" stroke-width="2.5"/>`).join('');
   const face =
     ears(s, skin, 'goblin', { w: 82, y: 176 }) +
@@ -301,7 +306,7 @@ function eldrin() {
     path(s, 'M 176 30 C 168 40 170 54 182 58 C 172 60 160 52 162 40 C 164 32 170 28 176 30 Z', PAL.goldHi, { sw: 2.5 }) +
     sparkle(104, 20, 10, PAL.goldHi);
   const flask =
-    glow(s, 112, 560, 90, '#c8f07a', 0.6) +
+    glow(s, 112, 570, 70, '#c8f07a', 0.45) +
     path(s, 'M 100 470 L 124 470 L 124 510 C 160 524 172 560 160 596 C 148 628 76 628 64 596 C 52 560 64 524 100 510 Z', '#e9f6f4', { sw: 4.5, op: 0.95 }) +
     `<path d="M 70 572 C 90 560 134 580 156 568 C 160 596 150 618 112 620 C 76 620 64 600 70 572 Z" fill="${s.g('#8fd14a')}"/>` +
     [[96, 590, 6], [120, 596, 4], [110, 540, 5], [116, 510, 3.5]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#f0ffd0" stroke="${INK}" stroke-width="1.5"/>`).join('') +
@@ -493,7 +498,7 @@ function selena() {
   // The grimoire held open before her.
   const cover = PAL.wine;
   const book =
-    glow(s, 240, 520, 190, '#ffe38a', 0.85) +
+    glow(s, 240, 530, 150, '#ffe38a', 0.6) +
     path(s, 'M 70 560 C 140 530 210 540 240 566 C 270 540 340 530 410 560 L 420 680 C 340 656 280 664 240 690 C 200 664 140 656 60 680 Z', cover) +
     path(s, 'M 84 548 C 150 520 214 530 240 556 L 240 676 C 210 650 150 642 80 664 Z', '#f6ead0', { sw: 4 }) +
     path(s, 'M 396 548 C 330 520 266 530 240 556 L 240 676 C 270 650 330 642 400 664 Z', '#efe0bc', { sw: 4 }) +
@@ -511,7 +516,7 @@ function brann() {
   const skin = SKIN.tan;
   const hair = '#8a3a1c';
   const flame =
-    glow(s, 112, 200, 108, '#ffb347', 0.85) +
+    glow(s, 112, 210, 90, '#ffb347', 0.6) +
     path(s, 'M 110 90 C 140 140 170 170 160 230 C 154 272 130 290 110 290 C 86 290 62 272 60 236 C 58 190 84 170 92 130 C 102 150 104 166 112 176 C 120 150 118 120 110 90 Z', '#f08a24', { sw: 4.5 }) +
     path(s, 'M 112 170 C 130 200 142 224 136 252 C 130 276 92 278 86 252 C 82 228 100 216 104 196 C 108 206 110 212 112 214 Z', '#ffd45a', { sw: 0 }) +
     `<ellipse cx="112" cy="256" rx="14" ry="18" fill="#fff6c8"/>`;
@@ -564,7 +569,7 @@ function fenn() {
     line('M 404 720 L 396 180', { sw: 18, stroke: INK }) + line('M 404 720 L 396 180', { sw: 11, stroke: '#8a5a34' }) +
     line('M 396 186 C 380 150 400 120 430 130 C 446 140 440 164 420 162', { sw: 14, stroke: INK }) +
     line('M 396 186 C 380 150 400 120 430 130 C 446 140 440 164 420 162', { sw: 8, stroke: '#8a5a34' }) +
-    glow(s, 410, 150, 70, '#b8f08a', 0.8) +
+    glow(s, 412, 150, 50, '#b8f08a', 0.6) +
     `<circle cx="412" cy="150" r="13" fill="${s.g('#7fe07a')}" stroke="${INK}" stroke-width="4"/>` +
     [[370, 200, -30], [430, 210, 30], [380, 240, -20]].map(([x, y, a]) => `<path d="M ${x} ${y} Q ${x + 16} ${y - 22} ${x + 34} ${y - 6} Q ${x + 16} ${y + 12} ${x} ${y} Z" transform="rotate(${a} ${x} ${y})" fill="${s.g('#6fa84a')}" stroke="${INK}" stroke-width="3.5"/>`).join('') +
     fist(s, 400, 520, skin, { r: 1 });
@@ -646,15 +651,16 @@ function kael() {
     path(s, 'M 150 250 L 200 330 L 240 372 L 280 330 L 330 250 L 360 380 L 240 430 L 120 380 Z', dim(robe, 0.1)) +
     line('M 150 250 L 200 330 L 240 372 L 280 330 L 330 250', { sw: 4, stroke: '#b99ae8' }) +
     path(s, 'M 240 372 L 240 720', 'none', { sw: 4 }) +
-    line('M 180 520 L 200 500 L 220 520 M 260 520 L 280 500 L 300 520', { sw: 3.5, stroke: '#b99ae8' }) +
+    line('M 226 392 L 224 720 M 254 392 L 256 720', { sw: 4, stroke: '#b99ae8' }) +
+    [470, 560, 650].map((y) => star5(240, y, 9, '#d8c4ff', 2.5)).join('') +
     path(s, 'M 240 440 L 254 460 L 240 480 L 226 460 Z', '#c98aff', { sw: 3.5 });
   const orb =
-    glow(s, 360, 440, 112, '#c78cff', 0.85) +
+    glow(s, 360, 440, 80, '#c78cff', 0.6) +
     path(s, 'M 360 370 C 380 400 400 410 398 446 C 396 474 376 486 360 486 C 338 486 320 470 322 444 C 324 420 340 414 344 392 C 350 404 352 412 356 418 C 362 402 364 388 360 370 Z', '#9c5ae0', { sw: 4.5 }) +
     path(s, 'M 360 420 C 374 438 380 448 376 464 C 372 476 348 476 344 462 C 342 448 354 442 356 432 Z', '#f0d6ff', { sw: 0 }) +
     line('M 312 470 C 290 420 320 360 372 350 C 410 344 430 380 414 404', { sw: 3.5, stroke: '#c9a0ff', op: 0.9 }) +
     sparkle(410, 380, 10, '#f0d6ff') + sparkle(314, 400, 7, '#f0d6ff') + sparkle(300, 360, 6, '#f0d6ff') +
-    palm(s, 360, 540, skin);
+    `<g transform="translate(360 540) scale(1.2) translate(-360 -540)">${palm(s, 360, 540, skin)}</g>`;
   const face =
     ears(s, skin) +
     head(s, skin, { w: 84, jaw: 0.42, chin: 268 }) +
@@ -663,7 +669,7 @@ function kael() {
     nose(s) +
     mouth(s, 'smirk', { w: 22 });
   const spikes = path(s, 'M 330 190 C 340 150 350 120 380 96 C 350 98 340 90 346 60 C 320 74 300 60 300 30 C 280 50 260 44 248 10 C 232 40 212 48 190 28 C 190 60 170 72 140 62 C 150 90 140 100 106 104 C 140 130 146 160 150 190 L 160 150 L 180 140 L 176 118 L 206 126 L 214 100 L 236 120 L 256 98 L 266 122 L 294 108 L 298 132 L 322 134 Z', hair) +
-    line('M 256 98 L 266 122 L 294 108 M 248 14 C 250 50 254 80 256 98', { sw: 6, stroke: '#d8d4e8' });
+    path(s, 'M 258 100 C 280 106 298 128 304 158 C 290 148 276 138 262 124 Z', '#d8d4e8', { sw: 3.5 });
   return s.svg(up(body) + big(face + spikes) + orb);
 }
 
