@@ -196,12 +196,13 @@ function elarion() {
     const p = (ang, r) => `${(240 + r * Math.cos(ang)).toFixed(1)} ${(176 + r * Math.sin(ang)).toFixed(1)}`;
     rays += `<path d="M ${p(a - b, 120)} L ${p(a, R)} L ${p(a + b, 120)} Z" fill="${i % 2 ? PAL.goldHi : PAL.gold}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`;
   }
-  const halo = rays + `<circle cx="240" cy="170" r="126" fill="${s.g('#f6d77a', 0.6)}" stroke="${INK}" stroke-width="4"/>`;
+  const halo = rays + `<circle cx="240" cy="170" r="150" fill="${s.g('#f6d77a', 0.6)}" stroke="${INK}" stroke-width="4"/>`;
   const hairBack = path(s, 'M 148 160 C 130 60 350 60 332 160 C 350 280 356 420 330 470 L 150 470 C 124 420 130 280 148 160 Z', hair);
   const gold = PAL.gold;
   const pauldron = 'M 292 350 C 350 320 446 336 456 440 C 420 428 376 436 336 462 C 328 416 314 380 292 350 Z';
   const body =
     neck(s, skin) +
+    path(s, torsoD({ S: 206, drop: 60 }), PAL.wine) +
     path(s, torsoD({ S: 184 }), gold) +
     path(s, 'M 184 340 C 210 362 270 362 296 340 L 306 380 C 270 400 210 400 174 380 Z', PAL.wine) +
     arms(184) +
@@ -220,8 +221,7 @@ function elarion() {
     nose(s) +
     mouth(s, 'soft', { w: 26 });
   const front = hairFront(s, dome(92, 50, 260) + ` C 316 200 312 140 288 110 Q 262 96 242 118 Q 222 96 192 110 C 168 140 164 200 148 260 Z`, hair) +
-    line('M 242 60 L 242 116', { sw: 3, stroke: dim(hair, 0.45) }) +
-    line('M 300 120 C 318 180 322 240 330 300 M 180 120 C 162 180 158 240 150 300', { sw: 3, stroke: dim(hair, 0.4) });
+    line('M 242 60 L 242 116', { sw: 3, stroke: dim(hair, 0.45) });
   const circlet = line('M 158 116 Q 240 86 322 116', { sw: 6, stroke: PAL.goldLo }) +
     path(s, 'M 240 92 L 254 106 L 240 122 L 226 106 Z', '#4fb4e8', { sw: 3.5 });
   return s.svg(halo + big(hairBack) + up(body) + big(face + front + circlet));
@@ -240,7 +240,11 @@ function liriel() {
     path(s, torsoD({ S: 160, drop: 54 }), gown) +
     path(s, 'M 160 380 Q 240 470 320 380 L 330 400 Q 240 500 150 400 Z', PAL.gold, { sw: 4 }) +
     path(s, 'M 240 440 L 256 470 L 240 500 L 224 470 Z', '#9ee0b8', { sw: 3.5 }) +
-    line('M 200 560 Q 240 540 280 560 M 190 620 Q 240 600 290 620', { sw: 3, stroke: PAL.goldHi, op: 0.7 });
+    arms(160, 352, 0.45) +
+    `<g clip-path="${s.clip(torsoD({ S: 160, drop: 54 }))}">${path(s, 'M 30 490 Q 240 530 450 490 L 450 518 Q 240 558 30 518 Z', PAL.gold, { sw: 4 })}</g>` +
+    path(s, torsoD({ S: 160, drop: 54 }), 'none') +
+    [180, 210, 240, 270, 300].map((x) => `<circle cx="${x}" cy="${515 + (x === 240 ? 6 : Math.abs(x - 240) < 40 ? 4 : 0)}" r="4" fill="#9ee0b8" stroke="${INK}" stroke-width="2"/>`).join('') +
+    line('M 200 560 C 196 620 190 680 186 720 M 280 560 C 284 620 290 680 294 720', { sw: 3, op: 0.4 });
   const strands = path(s, 'M 160 200 C 150 280 170 360 200 420 C 160 400 130 330 140 240 Z', hair) +
     path(s, flip('M 160 200 C 150 280 170 360 200 420 C 160 400 130 330 140 240 Z'), hair);
   const face =

@@ -326,32 +326,6 @@ export function palm(s, x, y, skin) {
   return out;
 }
 
-// A shaggy fur band along an ellipse arc (angles in degrees), tufted on both edges.
-export function fur(s, c, { cx = CX, cy = 330, rx = 170, ry = 40, a0 = 180, a1 = 360, n = 22, thick = 44 } = {}) {
-  const P = (a, rr) => {
-    const t = (a * Math.PI) / 180;
-    return `${r1(cx + (rx + rr) * Math.cos(t))} ${r1(cy + (ry + rr * 0.6) * Math.sin(t))}`;
-  };
-  let d = `M ${P(a0, thick / 2)}`;
-  for (let i = 1; i <= n; i++) {
-    const a = a0 + ((a1 - a0) * i) / n;
-    const m = a - (a1 - a0) / n / 2;
-    d += ` Q ${P(m, thick / 2 + 16)} ${P(a, thick / 2)}`;
-  }
-  for (let i = n; i >= 0; i--) {
-    const a = a0 + ((a1 - a0) * i) / n;
-    const m = a + (a1 - a0) / n / 2;
-    d += i === n ? ` L ${P(a, -thick / 2)}` : ` Q ${P(m, -thick / 2 - 8)} ${P(a, -thick / 2)}`;
-  }
-  d += ' Z';
-  let strands = '';
-  for (let i = 1; i < n; i += 2) {
-    const a = a0 + ((a1 - a0) * i) / n;
-    strands += line(`M ${P(a, -4)} L ${P(a + 2, 12)}`, { sw: 3, stroke: dim(c, 0.4), op: 0.7 });
-  }
-  return path(s, d, c) + strands;
-}
-
 // Creases where the arms meet the chest.
 export function arms(S = 190, top = 352, op = 0.55) {
   return line(`M ${CX - S + 44} ${top + 76} C ${CX - S + 58} 520 ${CX - S + 56} 620 ${CX - S + 50} 720`, { sw: 4, op }) +
