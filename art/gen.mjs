@@ -319,7 +319,7 @@ function eldrin() {
   return s.svg(up(body) + big(hairSides + face + beard + `<g transform="translate(0 -11)">${hat}</g>`) + flask);
 }
 
-// 8 · Tuk, jeune orque: green, tusks, topknot, fur collar, big grin.
+// 8 · Tuk, jeune orque: green, tusks, topknot, fur on one shoulder, big grin.
 function tuk() {
   const s = new Sheet();
   const skin = SKIN.orc;
@@ -389,7 +389,7 @@ function roxane() {
   return s.svg(axe + big(back) + up(body) + big(face + front));
 }
 
-// 10 · Sylve, chasseresse des cimes: bow and quiver, fur collar, braid, feather.
+// 10 · Sylve, chasseresse des cimes: bow and quiver, fur mantle, braid, edelweiss.
 function sylve() {
   const s = new Sheet();
   const skin = SKIN.warm;

@@ -1,5 +1,6 @@
 // Renders the hand-authored SVG sources to the assets the app ships:
-// art/heroes/hNN.svg → public/heroes/hNN.webp (480 × 720, transparent ground)
+// art/heroes/hNN.svg → public/heroes/hNN.webp (480 × 720, transparent ground;
+// the SVGs themselves are written by `node art/gen.mjs` from the shared kit)
 // art/icon.svg → public/icons/icon-192.png, icon-512.png, maskable-512.png.
 import { readFile, writeFile, mkdir, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
