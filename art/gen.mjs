@@ -196,7 +196,7 @@ function elarion() {
     const p = (ang, r) => `${(240 + r * Math.cos(ang)).toFixed(1)} ${(176 + r * Math.sin(ang)).toFixed(1)}`;
     rays += `<path d="M ${p(a - b, 120)} L ${p(a, R)} L ${p(a + b, 120)} Z" fill="${i % 2 ? PAL.goldHi : PAL.gold}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`;
   }
-  const halo = rays + `<circle cx="240" cy="170" r="150" fill="${s.g('#f6d77a', 0.6)}" stroke="${INK}" stroke-width="4"/>`;
+  const halo = rays + `<circle cx="240" cy="170" r="118" fill="${s.g('#f6d77a', 0.6)}" stroke="${INK}" stroke-width="4"/>`;
   const hairBack = path(s, 'M 148 160 C 130 60 350 60 332 160 C 350 280 356 420 330 470 L 150 470 C 124 420 130 280 148 160 Z', hair);
   const gold = PAL.gold;
   const pauldron = 'M 292 350 C 350 320 446 336 456 440 C 420 428 376 436 336 462 C 328 416 314 380 292 350 Z';
@@ -608,7 +608,7 @@ function maelis() {
   const skin = SKIN.warm;
   const hair = '#20161a';
   const hoodC = PAL.wine;
-  const hoodBack = path(s, 'M 96 420 C 80 260 120 40 240 30 C 360 40 400 260 384 420 Z', dim(hoodC, 0.2));
+  const hoodBack = path(s, 'M 108 420 C 96 260 134 44 240 34 C 346 44 384 260 372 420 Z', dim(hoodC, 0.2));
   const body =
     neck(s, skin) +
     path(s, torsoD({ S: 184 }), '#3a2a22') +
@@ -632,7 +632,7 @@ function maelis() {
     mouth(s, 'smirk', { w: 22 }) +
     `<circle cx="288" cy="214" r="3" fill="${INK}"/>`;
   const fringe = hairFront(s, dome(88, 60, 190) + ` L 320 160 Q 296 112 246 108 Q 200 110 168 140 L 152 190 Z`, hair);
-  const hoodFront = `<path fill-rule="evenodd" d="M 96 420 C 80 260 120 40 240 30 C 360 40 400 260 384 420 C 350 380 334 330 334 220 C 334 130 300 86 240 84 C 180 86 146 130 146 220 C 146 330 130 380 96 420 Z" fill="${s.g(hoodC)}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>` +
+  const hoodFront = `<path fill-rule="evenodd" d="M 108 420 C 96 260 134 44 240 34 C 346 44 384 260 372 420 C 346 380 334 330 334 220 C 334 130 300 86 240 84 C 180 86 146 130 146 220 C 146 330 134 380 108 420 Z" fill="${s.g(hoodC)}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>` +
     line('M 240 30 C 200 40 170 60 150 110', { sw: 3, stroke: lit(hoodC, 0.3), op: 0.7 }) +
     line('M 146 220 C 146 130 180 86 240 84 C 300 86 334 130 334 220', { sw: 3, stroke: lit(hoodC, 0.35) });
   const coin =
