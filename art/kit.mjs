@@ -220,6 +220,7 @@ export function eye(s, x, y, o = {}) {
   } else {
     out += line(`M ${x - rx - 2} ${y + 2} C ${x - rx * 0.7} ${y - ry * 1.3} ${x + rx * 0.7} ${y - ry * 1.3} ${x + rx + 2} ${y + 2}`, { sw: 5.5 });
   }
+  if (kind === 'open') out += line(`M ${x - rx * 0.75} ${y - ry - 4} Q ${x} ${y - ry * 1.75} ${x + rx * 0.75} ${y - ry - 4}`, { sw: 2.5, op: 0.35 });
   if (lash) out += line(`M ${x + side * (rx - 1)} ${y - 3} L ${x + side * (rx + 8)} ${y - 10}`, { sw: 4 });
   if (kind === 'old') out += line(`M ${x - rx * 0.7} ${y + ry + 5} Q ${x} ${y + ry + 10} ${x + rx * 0.7} ${y + ry + 5}`, { sw: 2.5, op: 0.5 });
   return out;
