@@ -1,5 +1,5 @@
 // Writes the sixteen hero portraits, art/heroes/h01.svg … h16.svg, from the
-// shared kit. Run `node art/gen.mjs`, then `npm run art` to render them.
+// shared kit; `npm run art` runs it, then renders the portraits.
 import { writeFile, mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
