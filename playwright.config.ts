@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
 const executablePath = findChromium();
-const PORT = 4174;
+const PORT = Number(process.env.E2E_PORT) || 4174;
 
 export default defineConfig({
   testDir: 'e2e',
