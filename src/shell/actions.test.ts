@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Progression } from '../rules/index';
-import { agir } from './actions';
+import { agir, installerDeverrouillage } from './actions';
 import { live } from './live';
 import { MODULES, placeholder, type GameModule } from './modules';
 import { Son } from './son';
@@ -85,5 +85,85 @@ describe("today's quest", () => {
       ...(MODULES.fouilles.setDiff as ReturnType<typeof vi.fn>).mock.calls,
     ];
     expect(calls).toEqual(diff === undefined ? [] : [[diff]]);
+  });
+});
+
+describe('the reset confirmation on the hero sheet', () => {
+  beforeEach(() => {
+    live.route = 'heros';
+    document.body.innerHTML = `<div id="fin" hidden></div><section id="vue-heros">
+      <button id="lien" data-raz-ouvrir>Réinitialiser</button>
+      <button id="raz-btn" data-raz-ouvrir aria-controls="raz-confirm" aria-expanded="false">Réinitialiser la progression</button>
+      <div id="raz-confirm" hidden><button id="raz-oui" data-raz-oui></button><button id="non" data-raz-non></button></div>
+    </section>`;
+    Element.prototype.scrollIntoView ??= () => {};
+  });
+  const etat = () =>
+    [document.getElementById('raz-confirm')?.hidden, ...['lien', 'raz-btn'].map((id) => document.getElementById(id)?.getAttribute('aria-expanded'))];
+
+  it.each([
+    ['"Annuler"', 'non'],
+    ['the reset button', 'raz-btn'],
+  ])('opened from the notice link and closed by %s, no opener stays marked as expanded', (_, fermer) => {
+    agir(document.getElementById('lien') as HTMLElement);
+    expect(etat()).toEqual([false, 'true', 'true']);
+    expect(document.activeElement?.id).toBe('raz-oui');
+    agir(document.getElementById(fermer) as HTMLElement);
+    expect(etat()).toEqual([true, 'false', 'false']);
+  });
+});
+
+describe('the first-gesture sound unlock', () => {
+  const source = Son.source;
+  let resumes = 0;
+  class Suspendu {
+    state = 'suspended';
+    resume() {
+      resumes++;
+      return Promise.resolve();
+    }
+  }
+  beforeEach(() => {
+    resumes = 0;
+    Son.ctx = undefined;
+  });
+  afterEach(() => {
+    Son.ctx = undefined;
+  });
+
+  it('keeps waking a context the press left suspended, and stops once it runs', () => {
+    Son.source = () => Suspendu as unknown as new () => AudioContext;
+    const cible = new EventTarget();
+    installerDeverrouillage(cible);
+    try {
+      cible.dispatchEvent(new Event('pointerdown'));
+      const ctx = Son.ctx as unknown as Suspendu;
+      expect(resumes).toBe(1);
+      cible.dispatchEvent(new Event('pointerup'));
+      expect(resumes).toBe(2);
+      ctx.state = 'running';
+      cible.dispatchEvent(new Event('keydown'));
+      ctx.state = 'suspended';
+      cible.dispatchEvent(new Event('pointerdown'));
+      expect(resumes).toBe(2);
+      expect(Son.ctx).toBe(ctx);
+    } finally {
+      Son.source = source;
+    }
+  });
+
+  it('stops at the first gesture when the platform has no sound', () => {
+    const ensure = vi.spyOn(Son, 'ensure');
+    Son.source = () => undefined;
+    const cible = new EventTarget();
+    installerDeverrouillage(cible);
+    try {
+      cible.dispatchEvent(new Event('keydown'));
+      cible.dispatchEvent(new Event('pointerdown'));
+      expect(ensure).toHaveBeenCalledOnce();
+    } finally {
+      Son.source = source;
+      ensure.mockRestore();
+    }
   });
 });

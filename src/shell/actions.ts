@@ -28,6 +28,12 @@ function choisirAvatar(id: string): void {
   toast(`${heroById(n).name} devient ton avatar.`);
 }
 
+// The sample notice's link opens the box too: the reset button, and any opener left marked, keep telling the truth.
+function marquerRaz(ouvert: boolean, btn?: HTMLElement): void {
+  const stale = ouvert ? [] : document.querySelectorAll<HTMLElement>('[data-raz-ouvrir][aria-expanded="true"]');
+  for (const b of new Set([btn, byId('raz-btn'), ...stale])) b?.setAttribute('aria-expanded', String(ouvert));
+}
+
 function ouvrirRaz(btn: HTMLElement): void {
   if (live.route !== 'heros') {
     live.ouvrirRaz = true;
@@ -36,10 +42,9 @@ function ouvrirRaz(btn: HTMLElement): void {
   }
   const box = byId('raz-confirm');
   if (!box) return;
-  const ouvrir = box.hidden;
+  const ouvrir = box.hidden !== false;
   box.hidden = !ouvrir;
-  // The sample notice's link can open the box too; the reset button keeps telling the truth either way.
-  for (const b of new Set([btn, byId('raz-btn')])) b?.setAttribute('aria-expanded', String(ouvrir));
+  marquerRaz(ouvrir, btn);
   if (ouvrir) {
     const oui = byId('raz-oui');
     oui?.scrollIntoView({ block: 'center' });
@@ -50,9 +55,8 @@ function ouvrirRaz(btn: HTMLElement): void {
 function fermerRaz(): void {
   const box = byId('raz-confirm');
   if (box) box.hidden = true;
-  const btn = byId('raz-btn');
-  btn?.setAttribute('aria-expanded', 'false');
-  btn?.focus();
+  marquerRaz(false);
+  byId('raz-btn')?.focus();
 }
 
 function suivreQuete(): void {
@@ -118,15 +122,18 @@ function nomValide(field: HTMLInputElement): void {
 const champNom = (t: EventTarget | null): HTMLInputElement | null =>
   t instanceof HTMLInputElement && t.id === 'nom-joueur' ? t : null;
 
+// A finger's press is not yet a user activation for the browser (its release is), so a context made then can stay
+// suspended: the unlock also hears releases, and stops once the context runs or the platform has none.
+const GESTES = ['pointerdown', 'pointerup', 'keydown'] as const;
+
 /** The first pointer or key press anywhere unlocks sound, ahead of every other handler. */
-export function installerDeverrouillage(): void {
-  const once = (): void => {
-    Son.ensure();
-    window.removeEventListener('pointerdown', once, true);
-    window.removeEventListener('keydown', once, true);
+export function installerDeverrouillage(target: EventTarget = window): void {
+  const debloquer = (): void => {
+    const ctx = Son.ensure();
+    if (ctx && ctx.state !== 'running') return;
+    for (const t of GESTES) target.removeEventListener(t, debloquer, true);
   };
-  window.addEventListener('pointerdown', once, true);
-  window.addEventListener('keydown', once, true);
+  for (const t of GESTES) target.addEventListener(t, debloquer, true);
 }
 
 export function installerActions(): void {

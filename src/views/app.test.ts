@@ -30,10 +30,11 @@ describe('App.finish', () => {
     App.closeFin();
   });
 
-  it('keeps a given time stamp', () => {
+  it('keeps a given time stamp, and a null presentation block falls back like a missing one', () => {
     const at = new Date(2026, 5, 9, 18).getTime();
-    App.finish({ game: 'alchimie', win: false, score: 900, at });
+    App.finish({ game: 'alchimie', win: false, score: 900, at, ui: null } as unknown as GameResult);
     expect(live.state.history[0]?.at).toBe(at);
+    expect(document.getElementById('annonce')?.textContent).toMatch(/^\. \d+ points d'expérience gagnés\.$/);
     App.closeFin();
   });
 });

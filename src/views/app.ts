@@ -25,7 +25,7 @@ function best(game: GameKey, diff: DiffKey): BestRecord | undefined {
 }
 
 function finish(result: GameResult, now: () => number = Date.now): Report {
-  const { ui = {}, ...rest } = result;
+  const { ui, ...rest } = result;
   const copy: GameResult = { ...rest };
   if (!copy.at) copy.at = now();
   const out = Progression.applyResult(live.state, copy);
@@ -33,7 +33,7 @@ function finish(result: GameResult, now: () => number = Date.now): Report {
   save();
   live.reports.push(out.report);
   renderTete(copy.game);
-  showFin(copy, ui, out.report);
+  showFin(copy, ui ?? {}, out.report); // automation may hand over a null block
   demanderPersistance();
   return out.report;
 }
