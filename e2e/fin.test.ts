@@ -1,6 +1,6 @@
 // The end screen: its XP lines, the gauges' timeline with and without reduced motion, level-ups and their cancelling.
 import type { Page } from '@playwright/test';
-import { KEY, compterNotes, expect, notes, ouvrir, test } from './helpers';
+import { KEY, compterNotes, expect, notes, ouvrir, surveiller, test } from './helpers';
 
 const lignes = (page: Page) =>
   page.locator('#fin .fin-ligne, #fin .fin-total').evaluateAll((rows) =>
@@ -157,4 +157,55 @@ test('the first finished game asks once for persistent storage', async ({ page }
   expect(await asks()).toBe(1);
   expect(await page.evaluate(() => window.__app.reports.length)).toBe(2);
   await expect(page.getByRole('dialog')).toHaveCount(1); // the second card replaced the first
+});
+
+test.describe('the card by keyboard and by touch', () => {
+  const FIN = { game: 'fouilles', win: false, diff: 'hard', time: 30 } as const;
+  const suivre = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __ops: string[] };
+      w.__ops = [];
+      const m = window.__app.modules.fouilles;
+      for (const op of ['replay', 'toTitle'] as const) {
+        const f = m[op].bind(m);
+        m[op] = () => {
+          w.__ops.push(op);
+          f();
+        };
+      }
+    });
+  const ops = (page: Page) => page.evaluate(() => (window as unknown as { __ops: string[] }).__ops);
+
+  test('by keyboard: Tab stays on the card, Enter on "Rejouer" replays', async ({ page }) => {
+    await ouvrir(page, '#fouilles');
+    await suivre(page);
+    await page.evaluate((r) => window.__app.finish(r), FIN);
+    const vus = new Set<string>();
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      vus.add(await page.evaluate(() => { const a = document.activeElement; return a?.getAttribute('aria-label') ?? a?.textContent ?? ''; }));
+    }
+    vus.delete(await page.evaluate(() => document.body.textContent ?? '')); // the step out to the browser's own controls
+    expect([...vus].sort()).toEqual(['Bibliothèque', 'Rejouer']);
+    await page.getByRole('button', { name: 'Rejouer' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await ops(page)).toEqual(['replay']);
+    await expect(page).toHaveURL(/#fouilles$/);
+  });
+
+  test('by touch: "Bibliothèque" sends the game to its title and opens the library', async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const faults = await surveiller(page);
+    await ouvrir(page, '#fouilles');
+    await suivre(page);
+    await page.evaluate((r) => window.__app.finish(r), FIN);
+    await page.getByRole('button', { name: 'Bibliothèque', exact: true }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/#bibliotheque$/);
+    expect(await ops(page)).toEqual(['toTitle']);
+    expect(faults).toEqual([]);
+    await context.close();
+  });
 });

@@ -19,12 +19,16 @@ export async function surveiller(page: Page): Promise<string[]> {
   return faults;
 }
 
+// Automatic: every test fails on a fault of its page, whether or not it asks for the list.
 export const test = base.extend<{ faults: string[] }>({
-  faults: async ({ page }, use) => {
-    const faults = await surveiller(page);
-    await use(faults);
-    expect(faults, 'no console error, exception or CSP violation').toEqual([]);
-  },
+  faults: [
+    async ({ page }, use) => {
+      const faults = await surveiller(page);
+      await use(faults);
+      expect(faults, 'no console error, exception or CSP violation').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
