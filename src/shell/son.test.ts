@@ -77,9 +77,13 @@ describe('Son', () => {
     expect(ctx).toBeDefined();
     expect(Son.ensure()).toBe(ctx);
     expect(made).toBe(1);
-    (ctx as unknown as FakeContext).state = 'suspended';
+    for (const held of ['suspended', 'interrupted']) {
+      (ctx as unknown as FakeContext).state = held;
+      Son.ensure();
+    }
+    expect(resumed).toBe(2);
     Son.ensure();
-    expect(resumed).toBe(1);
+    expect(resumed).toBe(2);
     Son.note(440, 0.2);
     expect(played).toHaveLength(0);
   });

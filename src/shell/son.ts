@@ -25,7 +25,9 @@ export const Son = {
         if (!Ctor) return undefined;
         this.ctx = new Ctor();
       }
-      if (this.ctx.state === 'suspended') this.ctx.resume().catch(() => {});
+      // Safari reports a context held by a call or another app as "interrupted": it wakes the same way.
+      const state: string = this.ctx.state;
+      if (state === 'suspended' || state === 'interrupted') this.ctx.resume().catch(() => {});
     } catch {
       // no sound on this platform
     }
