@@ -106,6 +106,7 @@ describe('the end card', () => {
     const dialog = q('[role="dialog"]');
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(q('#fin-titre').textContent).toBe('');
+    expect(dialog.getAttribute('aria-labelledby')).toBe('fin-kicker'); // no heading: named by the kicker line
     expect(document.activeElement?.textContent).toBe('Rejouer');
     expect(q('#annonce').textContent).toBe(". 8 points d'expérience gagnés.");
     expect(q('.fin-etoiles').getAttribute('aria-label')).toBe('0 étoile sur 3');

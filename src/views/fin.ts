@@ -209,8 +209,10 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
     : null;
 
   const rejouer = el('button', { type: 'button', class: 'btn', 'data-fin': 'rejouer' }, 'Rejouer');
-  const card = el('div', { class: 'fin-carte', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'fin-titre' }, [
-    el('p', { class: 'fin-kicker' }, ui.kicker ? `${nom} · ${ui.kicker}` : nom),
+  // Without a heading the dialog takes its name from the kicker line, so it is never announced nameless.
+  const nomme = ui.title ? 'fin-titre' : 'fin-kicker';
+  const card = el('div', { class: 'fin-carte', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': nomme }, [
+    el('p', { id: 'fin-kicker', class: 'fin-kicker' }, ui.kicker ? `${nom} · ${ui.kicker}` : nom),
     el('h2', { id: 'fin-titre', class: 'fin-titre' }, ui.title ?? ''),
     etoiles(stars),
     el('div', { class: 'fin-guide' }, [
