@@ -51,6 +51,13 @@ describe('dateFr', () => {
   ])('%s reads %s', (at, out) => expect(dateFr(at)).toBe(out));
 });
 
+describe('a stamp that names no date', () => {
+  it.each([[Number.NaN], [1e20], ['hier'], [null]])('%s gives empty texts, never an error', (at) => {
+    expect(dateFr(at as number)).toBe('');
+    expect(quand(at as number)).toBe('');
+  });
+});
+
 describe('quand', () => {
   const now = local(2026, 3, 9, 0, 10);
   it.each([

@@ -27,23 +27,35 @@ export function pct(frac?: number | null): string {
   return Math.min(1, Math.max(0, fini(frac))).toFixed(3);
 }
 
-/** "3 mars": the local calendar date, no year. */
+/** The stamp as a date, or null for one that names no moment (the formatters would throw on it). */
+function moment(at: unknown): Date | null {
+  const d = new Date(typeof at === 'number' ? at : Number.NaN);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+const avec = (at: unknown, f: Intl.DateTimeFormat): string => {
+  const d = moment(at);
+  return d ? f.format(d) : '';
+};
+
+/** "3 mars": the local calendar date, no year; empty for a stamp that is no date. */
 export function dateFr(at: number): string {
-  return DATE.format(new Date(at));
+  return avec(at, DATE);
 }
 
 /** The local time of day, "18:05". */
 export function heureFr(at: number): string {
-  return HEURE.format(new Date(at));
+  return avec(at, HEURE);
 }
 
 /** The full weekday name in lower case, "mercredi". */
 export function jourFr(at: number): string {
-  return JOUR.format(new Date(at)).toLowerCase();
+  return avec(at, JOUR).toLowerCase();
 }
 
-/** How long ago a stamp lies, counted in local calendar days. */
+/** How long ago a stamp lies, counted in local calendar days; empty for a stamp that is no date. */
 export function quand(at: number, now: number = Date.now()): string {
+  if (!moment(at)) return '';
   const n = Progression.daysBetween(Progression.dayKey(at), Progression.dayKey(now));
   if (n <= 0) return `aujourd'hui, ${heureFr(at)}`;
   if (n === 1) return `hier, ${heureFr(at)}`;

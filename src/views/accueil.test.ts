@@ -134,6 +134,12 @@ describe('home view', () => {
     expect(rows[0]?.querySelector('.partie-quand')?.textContent).toBe("aujourd'hui, 14:00");
   });
 
+  it('passes over history entries that are not records', () => {
+    const s = Progression.emptyState();
+    s.history = [null, entry({ game: 'fouilles', diff: 'easy' }), 7] as unknown as HistoryEntry[];
+    expect(build(s).all('.partie-nom').map((n) => n.textContent)).toEqual(['Fouilles · Facile']);
+  });
+
   it('labels each mastery button with its level and ungrouped XP', () => {
     const s = Progression.emptyState();
     s.xp.fouilles = 12345;

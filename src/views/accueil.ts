@@ -146,14 +146,15 @@ function partie(h: HistoryEntry, now: number): HTMLElement {
       el('p', { class: 'partie-res' }, res),
     ]),
     el('div', { class: 'partie-droite' }, [
-      el('span', { class: 'partie-xp' }, `+${h.xp} XP`),
+      el('span', { class: 'partie-xp' }, `+${Number(h.xp) || 0} XP`),
       el('span', { class: 'partie-quand' }, quand(h.at, now)),
     ]),
   ]);
 }
 
 function dernieres(s: Profile, now: number): HTMLElement {
-  const list = s.history.slice(0, 5);
+  // Only the app writes history, but a hand-edited record must not take the whole view down.
+  const list = s.history.filter((h) => typeof h === 'object' && h !== null).slice(0, 5);
   return el(
     'section',
     { class: 'carte dernieres', 'aria-label': 'Dernières parties' },

@@ -41,6 +41,12 @@ describe('achievements view', () => {
     build({ 'premiere-victoire': 1, 'grand-lecteur': 2 });
     expect(root.querySelector('.succes-resume')?.textContent).toBe('2 / 12 blasons80 XP gagnés');
   });
+
+  it('still counts a shield whose stored stamp is no date, without a date', () => {
+    const cards = build({ 'premiere-victoire': 'hier' as unknown as number, veteran: 1e20 });
+    expect(root.querySelector('.succes-resume')?.textContent).toBe('2 / 12 blasons80 XP gagnés');
+    expect(cards[0]?.querySelector('.blason-pied')?.textContent).toBe('+30 XP · obtenu');
+  });
 });
 
 describe('blasonSvg', () => {

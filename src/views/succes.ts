@@ -8,6 +8,12 @@ import { live } from '../shell/live';
 import { blasonSvg } from './blason';
 import { barre } from './commun';
 
+// A stamp written by some other hand may name no date: the shield still counts as earned.
+function obtenuLe(at: number): string {
+  const d = dateFr(at);
+  return d ? `obtenu le ${d}` : 'obtenu';
+}
+
 function carte(a: Achievement, at: number | undefined): HTMLElement {
   const obtenu = at !== undefined;
   return el('li', { class: `blason-carte${obtenu ? ' obtenu' : ' non-obtenu'}` }, [
@@ -18,7 +24,7 @@ function carte(a: Achievement, at: number | undefined): HTMLElement {
       el('p', { class: 'blason-pied' }, [
         el('strong', {}, `+${a.xp} XP`),
         ' · ',
-        obtenu ? `obtenu le ${dateFr(at)}` : 'à conquérir',
+        obtenu ? obtenuLe(at) : 'à conquérir',
       ]),
     ]),
   ]);
