@@ -13,9 +13,10 @@ const bouton = (attrs: Record<string, string>): HTMLButtonElement => {
   return b;
 };
 
+// The preselections note the fragment they were made under.
 function espion(): GameModule {
   const m = placeholder({} as never);
-  return { ...m, setPairs: vi.fn(), setDiff: vi.fn(), replay: vi.fn(), toTitle: vi.fn() };
+  return { ...m, setPairs: vi.fn(() => location.hash), setDiff: vi.fn(() => location.hash), replay: vi.fn(), toTitle: vi.fn() };
 }
 
 beforeEach(() => {
@@ -85,6 +86,8 @@ describe("today's quest", () => {
       ...(MODULES.fouilles.setDiff as ReturnType<typeof vi.fn>).mock.calls,
     ];
     expect(calls).toEqual(diff === undefined ? [] : [[diff]]);
+    const under = [MODULES.grimoire.setPairs, MODULES.fouilles.setDiff].flatMap((f) => (f as ReturnType<typeof vi.fn>).mock.results.map((x) => x.value));
+    expect(under).toEqual(diff === undefined ? [] : ['#accueil']);
   });
 });
 

@@ -61,10 +61,12 @@ function fermerRaz(): void {
 
 function suivreQuete(): void {
   const q = Progression.questFor(Progression.dayKey(Date.now()));
+  // Preselect first, so the title screen shows the quest's difficulty however soon the game renders.
+  if (q.diff !== undefined) {
+    if (q.game === 'grimoire') MODULES.grimoire.setPairs?.(Number(q.diff));
+    else if (q.game === 'fouilles') MODULES.fouilles.setDiff?.(q.diff);
+  }
   go(q.game);
-  if (q.diff === undefined) return;
-  if (q.game === 'grimoire') MODULES.grimoire.setPairs?.(Number(q.diff));
-  else if (q.game === 'fouilles') MODULES.fouilles.setDiff?.(q.diff);
 }
 
 function finRejouer(): void {
