@@ -1,44 +1,18 @@
 // The seam between the shell and the three games: the operations each game module offers, and the table of modules.
-import type { DiffKey, GameKey } from '../rules/types';
+import type { GameKey } from '../rules/types';
+import type { GameModule, GameScreen, ModuleBuilder } from './game-module';
+import { build as buildGrimoire } from '../games/grimoire/module';
+import { build as buildFouilles } from '../games/fouilles/module';
+import { build as buildAlchimie } from '../games/alchimie/module';
 
-export interface GameModule {
-  /** The route became this game: show the title screen afresh. */
-  open(): void;
-  /** The route left this game: abandon the game in progress without a result, stop every timer. */
-  close(): void;
-  /** "Rejouer": a new game at the difficulty last chosen (the end screen is already closed). */
-  replay(): void;
-  /** "Bibliothèque": drop the game and show the title screen. */
-  toTitle(): void;
-  /** The live game, for the automation handle. */
-  game(): unknown;
-  setPairs?(p: number): void;
-  setDiff?(k: DiffKey): void;
-}
-
-/** What a game is given to take hold of: its section, with the header the shell rebuilds and the body it owns. */
-export interface GameScreen {
-  section: HTMLElement;
-  tete: HTMLElement;
-  corps: HTMLElement;
-}
-
-export type ModuleBuilder = (screen: GameScreen) => GameModule;
-
-/** A game whose screens have not landed: its body stays empty. */
-export const placeholder: ModuleBuilder = () => ({
-  open() {},
-  close() {},
-  replay() {},
-  toTitle() {},
-  game: () => null,
-});
+export type { GameModule, GameScreen, ModuleBuilder } from './game-module';
+export { placeholder } from './game-module';
 
 // Built in this order at start, each on its own section.
 const BUILDERS: ReadonlyArray<readonly [GameKey, ModuleBuilder]> = [
-  ['grimoire', placeholder],
-  ['fouilles', placeholder],
-  ['alchimie', placeholder],
+  ['grimoire', buildGrimoire],
+  ['fouilles', buildFouilles],
+  ['alchimie', buildAlchimie],
 ];
 
 export const MODULES = {} as Record<GameKey, GameModule>;

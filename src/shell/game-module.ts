@@ -1,0 +1,35 @@
+// What a game module offers the shell, and what it is given to take hold of its screen.
+import type { DiffKey } from '../rules/types';
+
+export interface GameModule {
+  /** The route became this game: show the title screen afresh. */
+  open(): void;
+  /** The route left this game: abandon the game in progress without a result, stop every timer. */
+  close(): void;
+  /** "Rejouer": a new game at the difficulty last chosen (the end screen is already closed). */
+  replay(): void;
+  /** "Bibliothèque": drop the game and show the title screen. */
+  toTitle(): void;
+  /** The live game, for the automation handle. */
+  game(): unknown;
+  setPairs?(p: number): void;
+  setDiff?(k: DiffKey): void;
+}
+
+/** What a game is given to take hold of: its section, with the header the shell rebuilds and the body it owns. */
+export interface GameScreen {
+  section: HTMLElement;
+  tete: HTMLElement;
+  corps: HTMLElement;
+}
+
+export type ModuleBuilder = (screen: GameScreen) => GameModule;
+
+/** A game whose screens have not landed: its body stays empty. */
+export const placeholder: ModuleBuilder = () => ({
+  open() {},
+  close() {},
+  replay() {},
+  toTitle() {},
+  game: () => null,
+});
