@@ -1,2 +1,6 @@
-// The Fouilles game module: until its screens land, the route shows the header over an empty body.
-export { placeholder as build } from '../../shell/game-module';
+// The Fouilles game module, wired into the shell's module table.
+import '../../styles/fouilles.css';
+import type { ModuleBuilder } from '../../shell/game-module';
+import { fouilles } from './screens';
+
+export const build: ModuleBuilder = (screen) => fouilles(screen);

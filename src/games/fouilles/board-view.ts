@@ -1,0 +1,111 @@
+// The board: one cell button per flagstone, painted from its computed look, patching only what changed;
+// the single keyboard focus stop, the whole-board looks and the warm light that follows the pointer.
+import { el } from '../../shell/dom';
+import { reduceMotion } from '../../shell/motion';
+import type { BoardLook, DungeonRecord } from './core/index';
+import { cellLook, tone, type CellLook } from './look';
+import { picture } from './pictures';
+
+interface Cell {
+  node: HTMLButtonElement;
+  base: string; // tone classes, fixed for the board's life
+  last: { cls: string; pic: CellLook['pic']; label: string } | null;
+}
+
+export interface BoardView {
+  readonly root: HTMLElement; // the board group
+  readonly area: HTMLElement; // what shakes
+  build(): void;
+  paint(i: number, delay?: number): void;
+  setFi(i: number): void;
+  focus(i: number): void;
+  mark(look: BoardLook): void;
+  armed(on: boolean): void;
+  light(x: number, y: number): void;
+  /** The index of the cell holding a node, or -1. */
+  indexOf(node: EventTarget | null): number;
+}
+
+export function boardView(g: DungeonRecord): BoardView {
+  const root = el('div', {
+    class: 'fo-board',
+    role: 'group',
+    'aria-label': 'Grille de fouilles. Flèches pour se déplacer, Entrée pour creuser, F pour un drapeau.',
+  });
+  const area = el('div', { class: 'fo-area' }, root);
+  let cells: Cell[] = [];
+
+  function content(c: Cell, pic: CellLook['pic']): void {
+    const n = c.node;
+    if (typeof pic === 'number') n.replaceChildren(el('span', { class: 'fo-n', 'aria-hidden': 'true' }, pic));
+    else n.replaceChildren(...(pic ? [picture(pic)] : []));
+  }
+
+  const view: BoardView = {
+    root,
+    area,
+
+    build() {
+      root.classList.remove('over', 'done', 'armed');
+      root.style.setProperty('--c', String(g.cols));
+      root.style.setProperty('--r', String(g.rows));
+      const frag = document.createDocumentFragment();
+      cells = [];
+      for (let i = 0; i < g.total; i++) {
+        const base = `fo-c t${tone(i % g.cols, Math.floor(i / g.cols))}`;
+        const node = el('button', { type: 'button', class: base, tabindex: i === g.fi ? 0 : -1, 'data-i': i });
+        cells.push({ node, base, last: null });
+        frag.append(node);
+      }
+      root.replaceChildren(frag);
+      for (let i = 0; i < g.total; i++) view.paint(i);
+    },
+
+    paint(i, delay) {
+      const c = cells[i];
+      if (!c) return;
+      const look = cellLook(g, i);
+      const last = c.last;
+      const animate = delay !== undefined && !reduceMotion() && (look.cls.startsWith('rev') || look.awake);
+      if (!last || last.cls !== look.cls || animate) {
+        c.node.className = `${c.base} ${look.cls}${animate ? (look.awake ? ' wake' : ' appear') : ''}`;
+        if (animate) c.node.style.setProperty('--d', `${delay}s`);
+      }
+      if (!last || last.pic !== look.pic) content(c, look.pic);
+      if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
+      c.last = { cls: look.cls, pic: look.pic, label: look.label };
+    },
+
+    setFi(i) {
+      if (i === g.fi && cells[i]?.node.tabIndex === 0) return;
+      cells[g.fi]?.node.setAttribute('tabindex', '-1');
+      cells[i]?.node.setAttribute('tabindex', '0');
+      g.fi = i;
+    },
+
+    focus(i) {
+      cells[i]?.node.focus();
+    },
+
+    mark(look) {
+      root.classList.add(look);
+    },
+
+    armed(on) {
+      root.classList.toggle('armed', on);
+    },
+
+    light(x, y) {
+      const r = root.getBoundingClientRect();
+      root.style.setProperty('--lx', `${x - r.left}px`);
+      root.style.setProperty('--ly', `${y - r.top}px`);
+    },
+
+    indexOf(node) {
+      const cell = node instanceof Element ? node.closest<HTMLElement>('.fo-c') : null;
+      if (!cell || !root.contains(cell)) return -1;
+      return Number(cell.dataset.i);
+    },
+  };
+  return view;
+}

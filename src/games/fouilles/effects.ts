@@ -1,0 +1,71 @@
+// Feedback around the board: vibration, the board's shake and the rising embers of a win.
+import { el } from '../../shell/dom';
+import { reduceMotion } from '../../shell/motion';
+import type { Cancel } from './core/index';
+
+type After = (ms: number, fn: () => void) => Cancel;
+
+const EMBER_COLOURS = ['#ffd27a', '#f2a33a', '#ff7a3a', '#fff1c4'];
+const EMBERS = 38;
+const EMBER_MS = 3400;
+const SHAKE_MS = 450;
+
+/** Best effort: only where the device vibrates, failures ignored, whatever the sound mute. */
+export function haptic(pattern: number | readonly number[]): void {
+  try {
+    navigator.vibrate?.(pattern as number | number[]);
+  } catch {
+    // no vibration here
+  }
+}
+
+export interface Effects {
+  readonly layer: HTMLElement;
+  shake(area: HTMLElement): void;
+  confetti(): void;
+  clear(): void;
+}
+
+export function effects(after: After, rand: () => number = Math.random): Effects {
+  const layer = el('div', { class: 'fo-braises', 'aria-hidden': 'true' });
+  let stopClean: Cancel | null = null;
+  let stopShake: Cancel | null = null;
+
+  const fx: Effects = {
+    layer,
+
+    shake(area) {
+      if (reduceMotion()) return;
+      stopShake?.();
+      area.classList.remove('shake');
+      void area.offsetWidth; // restart a shake already running
+      area.classList.add('shake');
+      stopShake = after(SHAKE_MS, () => area.classList.remove('shake'));
+    },
+
+    confetti() {
+      if (reduceMotion()) return;
+      const w = window.innerWidth;
+      const frag = document.createDocumentFragment();
+      for (let k = 0; k < EMBERS; k++) {
+        const e = el('span', { class: 'fo-braise' });
+        e.style.setProperty('--x', `${(rand() * w).toFixed(1)}px`);
+        e.style.setProperty('--dx', `${(rand() * 160 - 80).toFixed(1)}px`);
+        e.style.setProperty('--t', `${(1.6 + rand() * 1.4).toFixed(2)}s`);
+        e.style.setProperty('--w', `${(rand() * 0.5).toFixed(2)}s`);
+        e.style.setProperty('--k', EMBER_COLOURS[k % 4] as string);
+        frag.append(e);
+      }
+      layer.append(frag);
+      stopClean?.();
+      stopClean = after(EMBER_MS, () => fx.clear());
+    },
+
+    clear() {
+      stopClean?.();
+      stopClean = null;
+      layer.replaceChildren();
+    },
+  };
+  return fx;
+}

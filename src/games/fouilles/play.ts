@@ -1,0 +1,103 @@
+// The play screen: the HUD (dragons left, time, torch control), Brann's bubble, the mode switch and the board.
+import { el } from '../../shell/dom';
+import { medaillon } from '../../shell/elements';
+import { ICO } from '../../shell/icons';
+import { hudValues, type DungeonRecord, type Mode } from './core/index';
+import type { BoardView } from './board-view';
+import { GUIDE, GUIDE_HEAD } from './lines';
+import { fmtTime } from './time';
+
+export interface PlayDeps {
+  g: DungeonRecord;
+  board: BoardView;
+  torch(): void;
+  mode(m: Mode): void;
+  back(): void;
+}
+
+export interface PlayView {
+  readonly root: HTMLElement;
+  buildHud(): void;
+  updateHud(): void;
+  setTime(): void;
+  setMode(m: Mode): void;
+  line(text: string): void;
+}
+
+export function playView({ g, board, torch, mode, back }: PlayDeps): PlayView {
+  // section.fo-partie > hud · guide (medallion, bubble) · bar (switch, Difficulté) · board area · polite region
+  const hud = el('div', { class: 'fo-hud' });
+  const bubble = el('p', { class: 'fo-bulle-txt' });
+  const annonce = el('div', { class: 'vh', 'aria-live': 'polite' });
+  const dig = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'true' }, 'Creuser');
+  const flag = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'false' }, 'Drapeau');
+  const diff = el('button', { type: 'button', class: 'btn btn-2 btn-petit fo-retour' }, 'Difficulté');
+  const root = el('section', { class: 'fo-partie', 'aria-label': 'Partie' }, [
+    hud,
+    el('div', { class: 'fo-guide' }, [
+      medaillon(GUIDE, 44),
+      el('div', { class: 'fo-bulle' }, [el('p', { class: 'fo-bulle-tete' }, GUIDE_HEAD), bubble]),
+    ]),
+    el('div', { class: 'fo-barre' }, [
+      el('div', { class: 'fo-switch', role: 'group', 'aria-label': 'Action au toucher' }, [dig, flag]),
+      diff,
+    ]),
+    board.area,
+    annonce,
+  ]);
+  dig.addEventListener('click', () => mode('dig'));
+  flag.addEventListener('click', () => mode('flag'));
+  diff.addEventListener('click', back);
+
+  let left: HTMLElement = el('b');
+  let time: HTMLElement = el('b');
+  let count: HTMLElement = el('b');
+  let btn: HTMLButtonElement = el('button');
+  let shown = { left: NaN, time: '', torches: -1, enabled: false, pressed: false, spent: false, armed: false };
+
+  const counter = (label: string, value: HTMLElement): HTMLElement =>
+    el('div', { class: 'fo-compte' }, [el('span', { class: 'fo-compte-lib' }, label), value]);
+
+  const view: PlayView = {
+    root,
+    buildHud() {
+      left = el('b', { class: 'fo-compte-val' }, '0');
+      time = el('b', { class: 'fo-compte-val' }, '0:00');
+      count = el('b', { class: 'fo-torche-n' }, '1');
+      btn = el(
+        'button',
+        { type: 'button', class: 'fo-torche', 'aria-label': 'Torche, une fois par partie', 'aria-pressed': 'false', disabled: true },
+        [ICO.flamme(), el('span', {}, 'Torche'), count],
+      );
+      btn.addEventListener('click', torch);
+      hud.replaceChildren(counter('Dragons', left), counter('Temps', time), btn);
+      shown = { left: NaN, time: '0:00', torches: 1, enabled: false, pressed: false, spent: false, armed: false };
+    },
+    updateHud() {
+      const h = hudValues(g);
+      if (h.left !== shown.left) left.textContent = String(h.left);
+      view.setTime();
+      if (h.torchEnabled !== shown.enabled) btn.disabled = !h.torchEnabled;
+      if (h.torchPressed !== shown.pressed) btn.setAttribute('aria-pressed', String(h.torchPressed));
+      if (h.torchSpent !== shown.spent) btn.classList.toggle('spent', h.torchSpent);
+      if (h.torches !== shown.torches) count.textContent = String(h.torches);
+      if (h.armed !== shown.armed) board.armed(h.armed);
+      shown = { ...shown, left: h.left, enabled: h.torchEnabled, pressed: h.torchPressed, spent: h.torchSpent, torches: h.torches, armed: h.armed };
+    },
+    setTime() {
+      const t = fmtTime(g.time);
+      if (t !== shown.time) time.textContent = t;
+      shown.time = t;
+    },
+    setMode(m) {
+      g.mode = m;
+      dig.setAttribute('aria-pressed', String(m === 'dig'));
+      flag.setAttribute('aria-pressed', String(m === 'flag'));
+    },
+    line(text) {
+      bubble.textContent = text;
+      annonce.textContent = text;
+    },
+  };
+  return view;
+}

@@ -1,0 +1,171 @@
+// The Fouilles game module: takes hold of its body, supplies every display hook of the board rules,
+// and offers the shell its operations. Timers and randomness come in, so the whole can run on fakes.
+import type { GameResult } from '../../rules/types';
+import { el } from '../../shell/dom';
+import type { GameModule, GameScreen } from '../../shell/game-module';
+import { pickR } from '../../shell/random';
+import { App } from '../../views/app';
+import { createDungeon, DIFFS, isDiff, platformClock, type Clock, type FouillesHooks, type Screen } from './core/index';
+import { boardView } from './board-view';
+import { effects, haptic } from './effects';
+import { bindInput } from './input';
+import { DIR, GUIDE } from './lines';
+import { symbols as symbolsSheet } from './pictures';
+import { playView } from './play';
+import { pressController } from './press';
+import { audio, sfx } from './sounds';
+import { fmtTime } from './time';
+import { titleView } from './title';
+
+export const SAY_GAP_MS = 3200;
+
+export interface FouillesOptions {
+  clock?: Clock;
+  rand?: () => number;
+  app?: Pick<typeof App, 'best' | 'finish' | 'closeFin'>;
+}
+
+export function fouilles(screen: GameScreen, opts: FouillesOptions = {}): GameModule {
+  const clock = opts.clock ?? platformClock;
+  const rand = opts.rand ?? Math.random;
+  const app = opts.app ?? App;
+  const dungeon = createDungeon({ clock, rand });
+  const G = dungeon.G;
+
+  const board = boardView(G);
+  const fx = effects(clock.after, rand);
+  const title = titleView({
+    g: G,
+    best: (k) => app.best('fouilles', k),
+    choose(k) {
+      G.diff = k;
+      title.root.querySelectorAll('[data-diff]').forEach((b) => b.setAttribute('aria-pressed', String(b.getAttribute('data-diff') === k)));
+    },
+    play() {
+      audio();
+      dungeon.newGame();
+    },
+  });
+  const play = playView({
+    g: G,
+    board,
+    torch: () => dungeon.toggleTorch(),
+    mode(m) {
+      hooks.setMode(m);
+      if (m === 'flag') {
+        G.armed = false;
+        hooks.updateHud();
+      }
+    },
+    back: () => mod.toTitle(),
+  });
+  const press = pressController({
+    after: clock.after,
+    act: (i, kind) => dungeon.act(i, kind === 'mode' ? G.mode : kind),
+    haptic,
+  });
+
+  function result(): GameResult {
+    const win = G.status === 'won';
+    const label = DIFFS[G.diff].label;
+    return {
+      game: 'fouilles',
+      win,
+      stars: win ? G.stars : 0,
+      diff: G.diff,
+      time: G.time,
+      flags: G.placed,
+      torchUsed: G.torchUsed,
+      ui: {
+        kicker: label,
+        title: win ? DIR.winTitle : DIR.loseTitle,
+        line: pickR(DIR.lines[win ? 'win' : 'lose'], rand),
+        guide: GUIDE,
+        rows: [
+          ['Difficulté', label],
+          ['Temps', fmtTime(G.time)],
+          ['Drapeaux', G.placed],
+          ['Torche', G.torchUsed ? 'utilisée' : 'gardée'],
+        ],
+      },
+    };
+  }
+
+  const hooks: FouillesHooks = {
+    paint: (i, delay) => board.paint(i, delay),
+    updateHud: () => play.updateHud(),
+    setTime: () => play.setTime(),
+    sfx: (cue) => sfx(cue, rand),
+    say(event, forced) {
+      const now = clock.now();
+      if (!forced && now - G.lastSay < SAY_GAP_MS) return;
+      G.lastSay = now;
+      play.line(pickR(DIR.lines[event], rand));
+    },
+    haptic,
+    shake: () => fx.shake(board.area),
+    confetti: () => fx.confetti(),
+    markBoard: (look) => board.mark(look),
+    buildBoard: () => board.build(),
+    buildHud: () => play.buildHud(),
+    setMode: (m) => play.setMode(m),
+    show(s: Screen) {
+      title.root.hidden = s !== 'title';
+      play.root.hidden = s !== 'play';
+      current = s;
+      window.scrollTo(0, 0);
+    },
+    setFi: (i) => board.setFi(i),
+    audio: () => void audio(),
+    showEnd() {
+      if (G.status === 'won' || G.status === 'lost') app.finish(result());
+    },
+    closeFin: () => app.closeFin(),
+  };
+  dungeon.hooks = hooks;
+  let current: Screen = 'title';
+
+  // corps.fo > two torch glows · title screen · play screen · ember layer · symbol sheet
+  screen.corps.classList.add('fo');
+  screen.corps.setAttribute('role', 'region');
+  screen.corps.setAttribute('aria-label', 'Fouilles, jeu de démineur');
+  play.root.hidden = true;
+  screen.corps.replaceChildren(
+    el('span', { class: 'fo-lueur g1', 'aria-hidden': 'true' }),
+    el('span', { class: 'fo-lueur g2', 'aria-hidden': 'true' }),
+    title.root,
+    play.root,
+    fx.layer,
+    symbolsSheet(),
+  );
+  bindInput({ g: G, board, press, act: (i, k) => dungeon.act(i, k) });
+
+  const leave = (): void => {
+    dungeon.leave();
+    press.cancel();
+    fx.clear();
+  };
+
+  const mod: GameModule & { screen(): Screen } = {
+    open: () => mod.toTitle(),
+    close: leave,
+    replay() {
+      audio();
+      dungeon.newGame();
+    },
+    toTitle() {
+      leave();
+      title.render();
+      hooks.show('title');
+    },
+    game: () => G,
+    setDiff(k) {
+      if (!isDiff(k)) return;
+      G.diff = k;
+      title.renderDiffs();
+    },
+    screen: () => current,
+  };
+  title.render();
+  return mod;
+}

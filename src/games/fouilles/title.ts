@@ -1,0 +1,85 @@
+// The title screen: Brann's welcome, the difficulty choice with records or XP multipliers, "Jouer" and the rules.
+import { Progression } from '../../rules/index';
+import type { BestRecord } from '../../rules/types';
+import { el } from '../../shell/dom';
+import { cadre } from '../../shell/elements';
+import { DIFF_KEYS, DIFFS, type DungeonRecord, type FouillesDiff } from './core/index';
+import { DIR, GUIDE, GUIDE_HEAD } from './lines';
+import { fmtTime } from './time';
+
+export interface TitleDeps {
+  g: DungeonRecord;
+  best(k: FouillesDiff): BestRecord | undefined;
+  choose(k: FouillesDiff): void;
+  play(): void;
+}
+
+export interface TitleView {
+  readonly root: HTMLElement;
+  render(): void;
+  renderDiffs(): void;
+}
+
+const strong = (t: string): HTMLElement => el('strong', {}, t);
+
+/** The third line of a difficulty button: the best time, or the XP multiplier with a decimal comma. */
+export function diffNote(k: FouillesDiff, rec: BestRecord | undefined): string {
+  if (typeof rec?.time === 'number' && Number.isFinite(rec.time)) return `Record ${fmtTime(rec.time)}`;
+  const mult = Progression.MULT.fouilles?.[k] ?? 1;
+  return `XP ×${String(mult).replace('.', ',')}`;
+}
+
+export function titleView(deps: TitleDeps): TitleView {
+  // section.fo-titre > header (kicker, h2, subtitle) · guide (portrait, bubble) · diffs group · Jouer · rules list
+  const bubble = el('p', { class: 'fo-bulle-txt' });
+  const diffs = el('div', { class: 'fo-diffs' });
+  const rules = el('ul', { class: 'fo-regles' });
+  const root = el('section', { class: 'fo-titre', 'aria-label': 'Choix de la partie' }, [
+    el('header', { class: 'fo-entete' }, [
+      el('p', { class: 'kicker' }, 'Le donjon des dragons endormis'),
+      el('h2', { class: 'fo-nom' }, 'Fouilles'),
+      el('p', { class: 'fo-sous' }, 'Creuse les dalles, évite les dragons endormis.'),
+    ]),
+    el('div', { class: 'fo-guide fo-guide-titre' }, [
+      el('span', { class: 'fo-portrait', role: 'img', 'aria-label': 'Brann, gardien des torches' }, cadre(GUIDE)),
+      el('div', { class: 'fo-bulle' }, [el('p', { class: 'fo-bulle-tete' }, GUIDE_HEAD), bubble]),
+    ]),
+    el('div', { class: 'fo-choix', role: 'group', 'aria-labelledby': 'fo-diff-tete' }, [
+      el('h3', { id: 'fo-diff-tete', class: 'kicker' }, 'Difficulté'),
+      diffs,
+    ]),
+    el('button', { type: 'button', class: 'btn fo-jouer' }, 'Jouer'),
+    rules,
+  ]);
+  root.querySelector('.fo-jouer')?.addEventListener('click', () => deps.play());
+  diffs.addEventListener('click', (e) => {
+    const b = (e.target as Element).closest<HTMLElement>('[data-diff]');
+    if (b) deps.choose(b.dataset.diff as FouillesDiff);
+  });
+
+  const view: TitleView = {
+    root,
+    render() {
+      bubble.textContent = DIR.title;
+      rules.replaceChildren(
+        el('li', {}, [strong('Appui'), ' : creuser. ', strong('Appui long'), ' ou bouton ', strong('Drapeau'), ' : marquer un dragon.']),
+        el('li', {}, 'Touche un chiffre dont les drapeaux sont posés : il dégage ses voisines.'),
+        el('li', {}, [strong('Torche'), ' : une fois par partie, éclaire une dalle et ses voisines sans risque.']),
+      );
+      view.renderDiffs();
+    },
+    renderDiffs() {
+      diffs.replaceChildren(
+        ...DIFF_KEYS.map((k) => {
+          const d = DIFFS[k];
+          return el('button', { type: 'button', class: 'fo-diff', 'data-diff': k, 'aria-pressed': String(k === deps.g.diff) }, [
+            el('span', { class: 'fo-diff-nom' }, d.label),
+            el('small', {}, `${d.c}×${d.r} · ${d.m} dragons`),
+            el('em', {}, diffNote(k, deps.best(k))),
+          ]);
+        }),
+      );
+    },
+  };
+  return view;
+}
