@@ -1,2 +1,73 @@
-// The Alchimie game module: until its screens land, the route shows the header over an empty body.
-export { placeholder as build } from '../../shell/game-module';
+// The Alchimie game module: builds its two screens once, wires the controller to the board, the HUD, the
+// effect layer and the input, and offers the shell its operations.
+import '../../styles/alchimie.css';
+import { el } from '../../shell/dom';
+import type { GameScreen, ModuleBuilder } from '../../shell/game-module';
+import { reduceMotion } from '../../shell/motion';
+import { Son } from '../../shell/son';
+import { App } from '../../views/app';
+import { boardView } from './board-view';
+import { controller } from './controller';
+import { effects } from './effects';
+import { hud } from './hud';
+import { initInput } from './input';
+import { defs } from './pieces';
+import { platform } from './sched';
+import { Snd } from './sounds';
+import { titleScreen } from './title';
+
+export const build: ModuleBuilder = ({ corps }: GameScreen) => {
+  const tf = (): number => (reduceMotion() ? 0.3 : 1);
+  const board = boardView(platform, tf);
+  const h = hud();
+  const fx = effects(board.cv, board.champ, platform, reduceMotion);
+  const title = titleScreen(() => ctl.startGame());
+  const btn = (label: string, fn: () => void): HTMLButtonElement => {
+    const b = el('button', { type: 'button', class: 'btn btn-2 btn-petit' }, label);
+    b.addEventListener('click', fn);
+    return b;
+  };
+  const partie = el('section', { class: 'al-partie', 'aria-label': 'Partie', hidden: true }, [
+    h.band,
+    h.guide,
+    board.root,
+    el('div', { class: 'al-actions' }, [btn('Recommencer', () => ctl.startGame()), btn('Quitter', () => ctl.showTitle())]),
+  ]);
+  corps.classList.add('al');
+  corps.replaceChildren(defs(), title.root, partie);
+
+  const ctl = controller<HTMLElement>({
+    view: {
+      ...board,
+      updHud: h.updHud,
+      updGauge: h.updGauge,
+      setSay: h.setSay,
+      guide: h.guideLabel,
+      renderTitle: title.renderTitle,
+      showView(v) {
+        title.root.hidden = v !== 'title';
+        partie.hidden = v !== 'game';
+        window.scrollTo(0, 0);
+      },
+      focusBoard: () => board.champ.focus({ preventScroll: true }),
+    },
+    fx,
+    snd: Snd,
+    sched: platform,
+    reduce: reduceMotion,
+    finish: (r) => void App.finish(r),
+    closeFin: () => App.closeFin(),
+    ensure: () => void Son.ensure(),
+    best: () => App.best('alchimie', 'std')?.score ?? 0,
+  });
+  h.power.addEventListener('click', () => ctl.powerClick());
+  initInput(board.champ, { ...ctl, s: ctl.s, moveCur: board.moveCur, ensure: () => void Son.ensure() });
+
+  return {
+    open: () => ctl.showTitle(),
+    close: () => ctl.close(),
+    replay: () => ctl.startGame(),
+    toTitle: () => ctl.showTitle(),
+    game: () => ctl.game,
+  };
+};

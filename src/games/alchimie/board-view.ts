@@ -1,0 +1,115 @@
+// The play field: 64 cells, the piece layer, the keyboard cursor, the effect surface and the banner.
+// A piece drawing is a square positioned by transform in its own size, so moves need no measuring.
+//
+//   .al-cadre            wooden frame with brass studs
+//     .al-champ          the field: focus, pointer and keys
+//       .al-cases        64 cells
+//       .al-pieces       one .pc per piece > svg.pc-img
+//       .al-curseur      keyboard cursor frame
+//       canvas.al-fx     effect layer
+//       .al-banniere     banner
+import { el, svg } from '../../shell/dom';
+import type { Piece } from './core/index';
+import type { Ease, Look } from './controller';
+import { paint } from './pieces';
+import type { Sched } from './sched';
+
+export const EASE: Record<Ease, string> = {
+  swap: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  fall: 'cubic-bezier(0.45, 0, 0.85, 0.55)',
+};
+
+export const LABEL_CHAMP =
+  "Plateau de l'atelier, 8 par 8. Flèches pour se déplacer, Espace pour sélectionner puis échanger.";
+
+/** Restarts a CSS animation carried by a class. */
+export function rejouer(node: Element, cls: string): void {
+  node.classList.remove(cls);
+  void (node as HTMLElement).getBoundingClientRect();
+  node.classList.add(cls);
+}
+
+export function boardView(sched: Sched, tf: () => number) {
+  const cases = el('div', { class: 'al-cases', 'aria-hidden': 'true' });
+  const pieces = el('div', { class: 'al-pieces', 'aria-hidden': 'true' });
+  const curseur = el('div', { class: 'al-curseur', 'aria-hidden': 'true' });
+  const cv = el('canvas', { class: 'al-fx', 'aria-hidden': 'true' });
+  const banniere = el('div', { class: 'al-banniere', 'aria-hidden': 'true' });
+  const champ = el(
+    'div',
+    { class: 'al-champ', tabindex: 0, role: 'application', 'aria-label': LABEL_CHAMP },
+    [cases, pieces, curseur, cv, banniere],
+  );
+  const root = el('div', { class: 'al-cadre' }, [
+    ...['hg', 'hd', 'bg', 'bd'].map((k) => el('span', { class: `al-clou al-clou-${k}`, 'aria-hidden': 'true' })),
+    champ,
+  ]);
+
+  const place = (node: HTMLElement, r: number, c: number): void => {
+    node.style.transform = `translate(${c * 100}%, ${r * 100}%)`;
+  };
+
+  return {
+    root,
+    champ,
+    cv,
+    buildGrid(): void {
+      const out: HTMLElement[] = [];
+      for (let i = 0; i < 64; i++) {
+        const r = Math.floor(i / 8);
+        out.push(el('div', { class: (r + (i % 8)) % 2 ? 'al-case alt' : 'al-case' }));
+      }
+      cases.replaceChildren(...out);
+    },
+    mkEl(p: Piece, i: number): HTMLElement {
+      const img = svg('svg', { class: 'pc-img', viewBox: '0 0 100 100', 'aria-hidden': 'true', focusable: 'false' });
+      const d = el('div', { class: 'pc' }, img);
+      d.style.transitionTimingFunction = EASE.swap;
+      paint(img, p);
+      place(d, Math.floor(i / 8), i % 8);
+      pieces.append(d);
+      return d;
+    },
+    drop: (d: HTMLElement): void => d.remove(),
+    clearPieces: (): void => pieces.replaceChildren(),
+    paint(d: HTMLElement, p: Piece): void {
+      paint(d.firstElementChild as SVGElement, p);
+    },
+    posRC(d: HTMLElement, r: number, c: number, ms = 0, ease?: Ease): void {
+      d.style.transitionDuration = `${ms * tf()}ms`;
+      if (ease) d.style.transitionTimingFunction = EASE[ease];
+      if (ms === 0) {
+        // a jump: lay it down at once, without the transition of a move still running
+        place(d, r, c);
+        void d.offsetWidth;
+        return;
+      }
+      place(d, r, c);
+    },
+    look(d: HTMLElement, name: Look, on: boolean): void {
+      d.classList.toggle(`is-${name}`, on);
+    },
+    replay(d: HTMLElement, name: Look): void {
+      rejouer(d, `is-${name}`);
+    },
+    moveCur(i: number): void {
+      place(curseur, Math.floor(i / 8), i % 8);
+    },
+    floatAt(cells: number[], text: string, large: boolean): void {
+      if (cells.length === 0) return;
+      const x = cells.reduce((s, i) => s + (i % 8) + 0.5, 0) / cells.length / 8;
+      const y = cells.reduce((s, i) => s + Math.floor(i / 8) + 0.5, 0) / cells.length / 8;
+      const f = el('div', { class: large ? 'al-flot grand' : 'al-flot', 'aria-hidden': 'true' }, text);
+      f.style.left = `${(x * 100).toFixed(2)}%`;
+      f.style.top = `${(y * 100).toFixed(2)}%`;
+      champ.append(f);
+      sched.after(1000 * tf(), () => f.remove());
+    },
+    banner(text: string): void {
+      banniere.textContent = text;
+      rejouer(banniere, 'joue');
+    },
+  };
+}
+
+export type BoardView = ReturnType<typeof boardView>;

@@ -1,0 +1,234 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { GameResult } from '../../rules/types';
+import { seeded } from '../../testing/seeded';
+import { controller, type Deps, type View } from './controller';
+import { starsFor } from './data';
+import type { Sched } from './sched';
+
+const flush = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+/** Timers on a clock that only moves when told; continuations of awaited waits run between timers. */
+function fakeSched() {
+  let now = 0;
+  let seq = 0;
+  let q: Array<{ at: number; id: number; fn: () => void }> = [];
+  const sched: Sched & { advance(ms: number): Promise<void>; pending(): number } = {
+    now: () => now,
+    after(ms, fn) {
+      const t = { at: now + ms, id: seq++, fn };
+      q.push(t);
+      return () => void (q = q.filter((x) => x !== t));
+    },
+    frame: (fn) => sched.after(16, () => fn(now)),
+    async advance(ms) {
+      const end = now + ms;
+      for (;;) {
+        await flush();
+        q.sort((a, b) => a.at - b.at || a.id - b.id);
+        const t = q[0];
+        if (!t || t.at > end) break;
+        q.shift();
+        now = t.at;
+        t.fn();
+      }
+      now = end;
+      await flush();
+    },
+    pending: () => q.length,
+  };
+  return sched;
+}
+
+type Call = [string, ...unknown[]];
+
+function setup(reduce = false, seed = 7) {
+  const calls: Call[] = [];
+  const view = new Proxy({} as View<object>, {
+    get: (_t, k: string) => (...a: unknown[]) => {
+      calls.push([k, ...a]);
+      return k === 'mkEl' ? { piece: a[0] } : undefined;
+    },
+  });
+  const snd = { match: vi.fn(), swap: vi.fn(), no: vi.fn(), special: vi.fn(), power: vi.fn(), win: vi.fn(), lose: vi.fn() };
+  const fx = { link: vi.fn(), burst: vi.fn(), beam: vi.fn(), ring: vi.fn(), size: vi.fn(), stop: vi.fn() };
+  const finish = vi.fn<(r: GameResult) => void>();
+  const sched = fakeSched();
+  const deps: Deps<object> = {
+    view,
+    fx,
+    snd,
+    sched,
+    reduce: () => reduce,
+    finish,
+    closeFin: vi.fn(),
+    ensure: vi.fn(),
+    best: () => 0,
+    rng: seeded(seed),
+  };
+  const ctl = controller(deps);
+  const said = (): string[] => calls.filter((c) => c[0] === 'setSay').map((c) => c[1] as string);
+  return { ctl, sched, snd, fx, finish, calls, said };
+}
+
+/** An adjacent pair that the engine refuses. */
+function refused(ctl: ReturnType<typeof setup>['ctl']): [number, number] {
+  const g = ctl.s.g!;
+  const ok = new Set(ctl.game.Core.findMoves(g).map((m) => `${m.a},${m.b}`));
+  for (let i = 0; i < 63; i++) if (i % 8 < 7 && !ok.has(`${i},${i + 1}`)) return [i, i + 1];
+  throw new Error('no refused pair');
+}
+
+describe('a whole game', () => {
+  it('runs from "Jouer" through 20 moves to one result handed over 600 ms after the end', async () => {
+    const { ctl, sched, finish, snd, said } = setup();
+    ctl.startGame();
+    expect(ctl.game.state()).toMatchObject({ view: 'game', moves: 20, score: 0, busy: false, over: false, gauge: 0 });
+    for (let n = 0; n < 20; n++) {
+      const m = ctl.game.getMove()!;
+      void ctl.attemptSwap(m.a, m.b);
+      expect(ctl.s.busy).toBe(true);
+      while (ctl.s.busy) await sched.advance(ctl.s.moves === 0 ? 1 : 100);
+    }
+    const st = ctl.game.state();
+    expect(st).toMatchObject({ moves: 0, over: true, busy: false });
+    expect(st.maxChain).toBeGreaterThanOrEqual(1);
+    expect(finish).not.toHaveBeenCalled();
+    await sched.advance(599);
+    expect(finish).not.toHaveBeenCalled();
+    await sched.advance(1);
+    expect(finish).toHaveBeenCalledTimes(1);
+    const r = finish.mock.calls[0]![0];
+    const stars = starsFor(st.score);
+    expect(r).toMatchObject({ game: 'alchimie', diff: 'std', score: st.score, stars, win: stars >= 1, maxChain: st.maxChain });
+    expect(r.ui).toMatchObject({ kicker: 'Niveau 1', guide: 7 });
+    expect(r.ui!.rows!.map((x) => x[0])).toEqual(['Score', 'Objectif', 'Cascade max', 'Coups']);
+    expect(r.ui!.rows![2]![1]).toBe(`×${st.maxChain}`);
+    expect(r.ui!.rows![3]![1]).toBe(20);
+    expect(said().at(-1)).toBe(r.ui!.line);
+    expect(stars > 0 ? snd.win : snd.lose).toHaveBeenCalled();
+    // after the end nothing more is accepted
+    const m = ctl.game.getMove();
+    if (m) void ctl.attemptSwap(m.a, m.b);
+    expect(ctl.s.busy).toBe(false);
+  });
+
+  const TITLES = ['Presque…', 'Niveau réussi !', 'Niveau réussi !', 'Éblouissant !'];
+  it.each([
+    [0, 0],
+    [2999, 0],
+    [3000, 1],
+    [5000, 2],
+    [7500, 3],
+  ])('a last move from a score of %i ends with at least %i stars and their heading', async (add, min) => {
+    const { ctl, sched, finish } = setup();
+    ctl.startGame();
+    ctl.game.addScore(add);
+    ctl.game.setMoves(1);
+    const m = ctl.game.getMove()!;
+    void ctl.attemptSwap(m.a, m.b);
+    await sched.advance(20000);
+    const r = finish.mock.calls[0]![0];
+    expect(r.stars).toBe(starsFor(r.score!));
+    expect(r.stars).toBeGreaterThanOrEqual(min);
+    expect(r.ui!.title).toBe(TITLES[r.stars!]);
+    expect(r.win).toBe(r.stars! > 0);
+  });
+});
+
+describe('the run counter', () => {
+  it.each([
+    ['Quitter', (c: ReturnType<typeof setup>['ctl']) => c.showTitle()],
+    ['close', (c: ReturnType<typeof setup>['ctl']) => c.close()],
+    ['Recommencer', (c: ReturnType<typeof setup>['ctl']) => c.startGame()],
+  ])('%s in the middle of a swap stops its cascade before the next step', async (_n, stop) => {
+    const { ctl, sched, snd } = setup();
+    ctl.startGame();
+    const m = ctl.game.getMove()!;
+    void ctl.attemptSwap(m.a, m.b);
+    await sched.advance(100);
+    const board = ctl.s.g;
+    stop(ctl);
+    await sched.advance(10000);
+    expect(snd.match).not.toHaveBeenCalled();
+    expect(ctl.s.busy).toBe(false);
+    if (ctl.s.g === board) expect(ctl.s.score).toBe(0);
+  });
+
+  it('leaving during the end wait records nothing', async () => {
+    const { ctl, sched, finish } = setup();
+    ctl.startGame();
+    ctl.game.setMoves(1);
+    const m = ctl.game.getMove()!;
+    void ctl.attemptSwap(m.a, m.b);
+    while (!ctl.s.over) await sched.advance(50);
+    ctl.close();
+    await sched.advance(2000);
+    expect(finish).not.toHaveBeenCalled();
+  });
+});
+
+describe('timings', () => {
+  it.each([
+    [false, 160, 190],
+    [true, 48, 57],
+  ])('reduced motion %s: a refused swap waits %i then %i ms, spends no move and re-arms the hint', async (reduce, w1, w2) => {
+    const { ctl, sched, snd, calls } = setup(reduce);
+    ctl.startGame();
+    const [a, b] = refused(ctl);
+    const before = ctl.s.g!.map((p) => p?.id);
+    void ctl.attemptSwap(a, b);
+    await sched.advance(w1 - 1);
+    expect(snd.no).not.toHaveBeenCalled();
+    await sched.advance(1);
+    expect(snd.swap).toHaveBeenCalledTimes(1);
+    expect(snd.no).toHaveBeenCalledTimes(1);
+    await sched.advance(w2 - 1);
+    expect(ctl.s.busy).toBe(true);
+    await sched.advance(1);
+    expect(ctl.s.busy).toBe(false);
+    expect(ctl.s.moves).toBe(20);
+    expect(ctl.s.g!.map((p) => p?.id)).toEqual(before);
+    // the idle hint is never scaled
+    const n = calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length;
+    await sched.advance(4999);
+    expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length).toBe(n);
+    await sched.advance(1);
+    expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint' && c[3] === true).length).toBe(2);
+  });
+
+  it.each([
+    [false, 600],
+    [true, 180],
+  ])('reduced motion %s: the result comes %i ms after the end', async (reduce, ms) => {
+    const { ctl, sched, finish } = setup(reduce);
+    ctl.startGame();
+    ctl.game.setMoves(1);
+    const m = ctl.game.getMove()!;
+    void ctl.attemptSwap(m.a, m.b);
+    while (!ctl.s.over) await sched.advance(1);
+    await sched.advance(ms - 2);
+    expect(finish).not.toHaveBeenCalled();
+    await sched.advance(2);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('gauge and power', () => {
+  it('announces a full cauldron once per filling; the power spends no move and makes bombs', async () => {
+    const { ctl, sched, said, snd } = setup();
+    ctl.startGame();
+    ctl.game.fill();
+    ctl.game.fill();
+    expect(said().filter((t) => t.startsWith('Le chaudron est plein')).length).toBe(1);
+    ctl.game.clickPower();
+    expect(ctl.s.busy).toBe(true);
+    expect(snd.power).toHaveBeenCalledTimes(1);
+    expect(ctl.s.g!.filter((p) => p?.k === 'bomb').length).toBe(3);
+    await sched.advance(2000);
+    expect(ctl.game.state()).toMatchObject({ gauge: 0, moves: 20, busy: false });
+    ctl.game.clickPower();
+    expect(snd.power).toHaveBeenCalledTimes(1);
+    ctl.game.fill();
+    expect(said().filter((t) => t.startsWith('Le chaudron est plein')).length).toBe(2);
+  });
+});

@@ -1,0 +1,105 @@
+// The HUD (score, goal bar, moves) and the guide's panel (medallion, speech bubble, cauldron, power button).
+//
+//   .al-hud      Score | goal bar + "Objectif 3000" | Coups       (+ a hidden polite summary)
+//   .al-guide    medallion | bubble (name, line) | cauldron over the power button
+import { el, svg } from '../../shell/dom';
+import { medaillon } from '../../shell/elements';
+import { CP, HERO, LEVEL } from './data';
+import { rejouer } from './board-view';
+import { star4 } from './pieces';
+
+const TOP = LEVEL.stars[2];
+
+/** The goal bar's fill and which star marks are lit, for a score. */
+export function barre(score: number): { frac: number; lit: boolean[] } {
+  return { frac: Math.min(1, Math.max(0, score) / TOP), lit: LEVEL.stars.map((x) => score >= x) };
+}
+
+/** The power button's detail line for a gauge. */
+export const detail = (g: number): string => (g >= 100 ? CP.pd : `${Math.floor(g)} %`);
+
+function chaudron(): { node: SVGElement; liq: SVGElement; vap: SVGElement } {
+  const pot = 'M12 34H88Q92 36 90 44Q86 70 66 76H34Q14 70 10 44Q8 36 12 34Z';
+  const liq = svg('g', { class: 'al-liq' }, [
+    svg('path', { d: 'M0 36Q12 32 25 36T50 36T75 36T100 36V90H0Z', fill: 'url(#al-g2)' }),
+    ...[30, 52, 70].map((x, i) => svg('circle', { class: `al-bul b${i}`, cx: x, cy: 66, r: 3, fill: 'rgb(210 255 230 / .8)' })),
+  ]);
+  const vap = svg('g', { class: 'al-vapeur', fill: 'none', stroke: '#dfe9e0', 'stroke-width': 3, 'stroke-linecap': 'round' }, [
+    svg('path', { d: 'M36 26Q30 18 36 10Q42 3 36 -4' }),
+    svg('path', { d: 'M58 26Q52 17 58 9Q63 3 58 -3' }),
+  ]);
+  const node = svg('svg', { class: 'al-chaudron', viewBox: '0 -6 100 90', 'aria-hidden': 'true', focusable: 'false' }, [
+    svg('clipPath', { id: 'al-pot' }, svg('path', { d: pot })),
+    vap,
+    svg('path', { d: 'M26 74L20 84M74 74L80 84', stroke: '#2a1d12', 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    svg('path', { d: pot, fill: '#2b2420', stroke: '#0d0a08', 'stroke-width': 3 }),
+    svg('g', { 'clip-path': 'url(#al-pot)' }, liq),
+    svg('path', { d: pot, fill: 'none', stroke: '#6d5a44', 'stroke-width': 1.5, opacity: 0.7 }),
+    svg('rect', { x: 6, y: 29, width: 88, height: 8, rx: 4, fill: '#4a3c30', stroke: '#0d0a08', 'stroke-width': 2 }),
+  ]);
+  return { node, liq, vap };
+}
+
+export function hud() {
+  const score = el('span', { class: 'al-val' }, '0');
+  const coups = el('span', { class: 'al-val' }, String(LEVEL.moves));
+  const rempli = el('span', { class: 'al-barre-rempli' });
+  const marques = LEVEL.stars.map((x) => {
+    const m = svg('svg', { class: 'al-marque', viewBox: '0 0 100 100', 'aria-hidden': 'true' }, svg('path', { d: star4(46, 16) }));
+    (m as SVGElement & ElementCSSInlineStyle).style.left = `${((x / TOP) * 100).toFixed(2)}%`;
+    return m;
+  });
+  const annonce = el('div', { class: 'vh', 'aria-live': 'polite' });
+  const band = el('div', { class: 'al-hud' }, [
+    el('div', { class: 'al-bloc' }, [el('span', { class: 'al-lab' }, 'Score'), score]),
+    el('div', { class: 'al-but' }, [
+      el('div', { class: 'al-barre', role: 'img', 'aria-label': "Progression vers l'objectif" }, [rempli, ...marques]),
+      el('span', { class: 'al-objectif' }, `Objectif ${LEVEL.goal}`),
+    ]),
+    el('div', { class: 'al-bloc' }, [el('span', { class: 'al-lab' }, 'Coups'), coups]),
+    annonce,
+  ]);
+
+  const med = el('span', { class: 'al-med', role: 'img' }, medaillon(HERO.id, 58));
+  const nom = el('span', { class: 'al-nom' }, HERO.n);
+  const ligne = el('p', { class: 'al-ligne' });
+  const bulle = el('div', { class: 'al-bulle', 'aria-live': 'polite' }, [nom, ligne]);
+  const pot = chaudron();
+  const powNom = el('span', { class: 'al-pow-nom' }, 'Pouvoir');
+  const powDet = el('span', { class: 'al-pow-det' });
+  const power = el('button', { type: 'button', class: 'al-pouvoir', 'aria-disabled': 'true' }, [powNom, powDet]);
+  const guide = el('div', { class: 'al-guide' }, [med, bulle, el('div', { class: 'al-pot' }, [pot.node, power])]);
+
+  return {
+    band,
+    guide,
+    power,
+    updHud(s: number, m: number, bump: boolean): void {
+      score.textContent = String(s);
+      coups.textContent = String(m);
+      const b = barre(s);
+      rempli.style.width = `${(b.frac * 100).toFixed(2)}%`;
+      marques.forEach((x, i) => x.classList.toggle('on', b.lit[i] === true));
+      annonce.textContent = `Score ${s}, ${m} coups restants`;
+      if (bump) rejouer(score, 'bump');
+    },
+    updGauge(g: number): void {
+      const f = Math.min(1, Math.max(0, g / 100));
+      const full = g >= 100;
+      (pot.liq as SVGElement & ElementCSSInlineStyle).style.setProperty('--vide', `${((1 - f) * 46).toFixed(2)}px`);
+      pot.vap.setAttribute('opacity', (0.15 + 0.6 * f).toFixed(2));
+      guide.classList.toggle('pret', full);
+      powNom.textContent = CP.pow;
+      powDet.textContent = detail(g);
+      power.setAttribute('aria-disabled', String(!full));
+    },
+    setSay(text: string): void {
+      ligne.textContent = text;
+      rejouer(bulle, 'pop');
+    },
+    guideLabel(label: string, name: string): void {
+      med.setAttribute('aria-label', label);
+      nom.textContent = name;
+    },
+  };
+}

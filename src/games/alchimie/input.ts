@@ -1,0 +1,101 @@
+// Acting on the field: a press and drag swaps towards the larger offset, a short press is a tap, and the
+// arrows, Space, Enter and Escape drive a keyboard cursor. Bound once; each event reads the play state.
+
+export interface InputTarget {
+  s: { view: string; over: boolean; sel: number; cur: number };
+  attemptSwap(a: number, b: number): unknown;
+  tap(i: number): void;
+  setSel(i: number): void;
+  sleepHint(): void;
+  moveCur(i: number): void;
+  ensure(): void;
+}
+
+/** The cell under a point of a box, or −1 off the board. */
+export function idxAt(box: { left: number; top: number; width: number; height: number }, x: number, y: number): number {
+  const c = Math.floor(((x - box.left) / box.width) * 8);
+  const r = Math.floor(((y - box.top) / box.height) * 8);
+  return c < 0 || c > 7 || r < 0 || r > 7 || !Number.isFinite(c + r) ? -1 : r * 8 + c;
+}
+
+/** The neighbour of a cell one step along (dr, dc), or −1 off the board. */
+export function voisin(i: number, dr: number, dc: number): number {
+  const r = Math.floor(i / 8) + dr;
+  const c = (i % 8) + dc;
+  return r < 0 || r > 7 || c < 0 || c > 7 ? -1 : r * 8 + c;
+}
+
+const FLECHES: Record<string, [number, number]> = {
+  ArrowLeft: [0, -1],
+  ArrowRight: [0, 1],
+  ArrowUp: [-1, 0],
+  ArrowDown: [1, 0],
+};
+
+/** Binds the handlers to the field; gives back the unbinding. */
+export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
+  let drag: { i: number; x: number; y: number; done: boolean } | null = null;
+  const s = ctl.s;
+
+  function down(e: PointerEvent): void {
+    if (e.button !== 0 || s.view !== 'game' || s.over) return;
+    ctl.ensure();
+    ctl.sleepHint();
+    const i = idxAt(field.getBoundingClientRect(), e.clientX, e.clientY);
+    if (i < 0) return;
+    drag = { i, x: e.clientX, y: e.clientY, done: false };
+    try {
+      field.setPointerCapture(e.pointerId);
+    } catch {
+      // capture is a comfort, not a need
+    }
+    s.cur = i;
+    ctl.moveCur(i);
+  }
+  function move(e: PointerEvent): void {
+    if (!drag || drag.done) return;
+    const dx = e.clientX - drag.x;
+    const dy = e.clientY - drag.y;
+    if (Math.hypot(dx, dy) < 0.32 * (field.getBoundingClientRect().width / 8)) return;
+    drag.done = true;
+    const [dr, dc] = Math.abs(dx) > Math.abs(dy) ? [0, dx > 0 ? 1 : -1] : [dy > 0 ? 1 : -1, 0];
+    const j = voisin(drag.i, dr, dc);
+    if (j >= 0) void ctl.attemptSwap(drag.i, j);
+  }
+  function up(): void {
+    const d = drag;
+    drag = null;
+    if (d && !d.done) ctl.tap(d.i);
+  }
+  function cancel(): void {
+    drag = null;
+  }
+  function key(e: KeyboardEvent): void {
+    if (s.view !== 'game') return;
+    const f = FLECHES[e.key];
+    if (f) {
+      e.preventDefault();
+      const j = voisin(s.cur, f[0], f[1]);
+      if (j < 0) return;
+      if (s.cur === s.sel) void ctl.attemptSwap(s.sel, j);
+      s.cur = j;
+      ctl.moveCur(j);
+    } else if (e.key === ' ' || e.key === 'Enter') {
+      e.preventDefault();
+      ctl.ensure();
+      ctl.tap(s.cur);
+    } else if (e.key === 'Escape' && s.sel >= 0) ctl.setSel(-1);
+  }
+
+  const on: Array<[string, (e: never) => void]> = [
+    ['pointerdown', down],
+    ['pointermove', move],
+    ['pointerup', up],
+    ['pointercancel', cancel],
+    ['keydown', key],
+  ];
+  for (const [t, fn] of on) field.addEventListener(t, fn as EventListener);
+  return () => {
+    for (const [t, fn] of on) field.removeEventListener(t, fn as EventListener);
+  };
+}

@@ -1,0 +1,147 @@
+// The pictures of the pieces: gradients and piece symbols written once into a hidden <defs>, each piece's
+// picture a pair of <use> built from its look (colour and kind), redrawn only when that look changes.
+import { svg } from '../../shell/dom';
+import type { Piece } from './core/index';
+import { HUE } from './data';
+
+type Pt = [number, number];
+
+const GEMS: Record<number, Pt[]> = {
+  0: [[50, 5], [92, 50], [50, 95], [8, 50]],
+  2: [[50, 5], [89, 27], [89, 73], [50, 95], [11, 73], [11, 27]],
+  4: [[26, 6], [74, 6], [93, 26], [93, 74], [74, 94], [26, 94], [7, 74], [7, 26]],
+  5: [[50, 4], [72, 24], [84, 58], [74, 84], [62, 95], [38, 95], [26, 84], [16, 58], [28, 24]],
+};
+const STAR: Pt[] = [[50, 4], [80, 16], [94, 42], [86, 76], [64, 95], [36, 95], [14, 76], [6, 42], [20, 16]];
+
+const pts = (p: Pt[]): string => p.map(([x, y]) => `${x},${y}`).join(' ');
+const r1 = (x: number): number => Math.round(x * 10) / 10;
+
+/** One triangle per edge, lit from the upper left: white where the edge faces it, black where it faces away. */
+function facets(p: Pt[], c: Pt, white: (s: number) => number, black: (s: number) => number): SVGElement[] {
+  return p.map((a, i) => {
+    const b = p[(i + 1) % p.length] as Pt;
+    const th = Math.atan2((a[1] + b[1]) / 2 - c[1], (a[0] + b[0]) / 2 - c[0]);
+    const s = Math.cos(th + 2.356);
+    const op = (s > 0 ? white(s) : black(-s)).toFixed(2);
+    return svg('polygon', { points: pts([c, a, b]), fill: s > 0 ? '#fff' : '#000', opacity: op });
+  });
+}
+
+function aGem(t: number, p: Pt[]): SVGElement[] {
+  const c: Pt = [r1(p.reduce((s, q) => s + q[0], 0) / p.length), r1(p.reduce((s, q) => s + q[1], 0) / p.length)];
+  const table = p.map(([x, y]): Pt => [r1((x + c[0]) / 2), r1((y + c[1]) / 2)]);
+  return [
+    svg('polygon', { points: pts(p), fill: `url(#al-g${t})`, stroke: `hsl(${HUE[t]} 60% 14%)`, 'stroke-width': 3.5, 'stroke-linejoin': 'round' }),
+    ...facets(p, c, (s) => 0.06 + 0.36 * s, (s) => 0.34 * s),
+    svg('polygon', { points: pts(table), fill: 'rgb(255 255 255 / .13)', stroke: 'rgb(255 255 255 / .5)', 'stroke-width': 1.6, 'stroke-linejoin': 'round' }),
+    svg('ellipse', { cx: c[0] - 13, cy: c[1] - 17, rx: 7, ry: 3.6, fill: '#fff', opacity: 0.8, transform: `rotate(-38 ${c[0] - 13} ${c[1] - 17})` }),
+  ];
+}
+
+/** A four-pointed star around (50, 50): tips at r, waist at w. */
+export function star4(r: number, w: number): string {
+  const d: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4 - Math.PI / 2;
+    const q = i % 2 ? w : r;
+    d.push(`${r1(50 + q * Math.cos(a))} ${r1(50 + q * Math.sin(a))}`);
+  }
+  return `M${d.join('L')}Z`;
+}
+
+const glassOf = (t: number): string =>
+  t === 1 ? 'M42 20V34A31 31 0 1 0 58 34V20' : 'M44 18V40L16 84Q12 93 22 93H78Q88 93 84 84L56 40V18';
+
+function flask(t: 1 | 3): SVGElement[] {
+  const glob = t === 1;
+  const glass = glassOf(t);
+  const lvl = glob ? 56 : 64;
+  const wave = `M4 ${lvl}Q17 ${lvl - 5} 30 ${lvl}T56 ${lvl}T82 ${lvl}T108 ${lvl}`;
+  const clip = `al-fl${t}`;
+  return [
+    svg('path', { d: `${glass}Z`, fill: 'rgb(40 30 40 / .35)' }),
+    svg('g', { 'clip-path': `url(#${clip})` }, [
+      svg('path', { d: `${wave}V100H4Z`, fill: `url(#al-g${t})` }),
+      svg('path', { d: wave, fill: 'none', stroke: 'rgb(255 255 255 / .6)', 'stroke-width': 2.5 }),
+      svg('circle', { cx: 40, cy: lvl + 14, r: 3, fill: '#fff', opacity: 0.75 }),
+      svg('circle', { cx: 58, cy: lvl + 24, r: 2, fill: '#fff', opacity: 0.6 }),
+    ]),
+    svg('path', { d: glass, fill: 'none', stroke: '#1a0f08', 'stroke-width': 7, 'stroke-linejoin': 'round' }),
+    svg('path', { d: glass, fill: 'none', stroke: 'rgb(255 255 255 / .85)', 'stroke-width': 3, 'stroke-linejoin': 'round' }),
+    svg('path', {
+      d: glob ? 'M30 50Q25 60 28 72' : 'M38 52L25 76',
+      fill: 'none',
+      stroke: '#fff',
+      'stroke-width': 3.5,
+      'stroke-linecap': 'round',
+      opacity: 0.85,
+    }),
+    svg('rect', { x: glob ? 38 : 40, y: 6, width: glob ? 24 : 20, height: 15, rx: 3, fill: '#8a5a2b', stroke: '#3a220d', 'stroke-width': 3 }),
+  ];
+}
+
+const ARROW = 'M5 50L25 31V43H75V31L95 50L75 69V57H25V69Z';
+const OV = { fill: '#f6dfa0', stroke: '#4a2c0b', 'stroke-width': 3.5, 'paint-order': 'stroke', 'stroke-linejoin': 'round' };
+
+/** The hidden <svg> holding every gradient and piece symbol; written once, when the module is built. */
+export function defs(): SVGElement {
+  const grads = HUE.map((h, t) =>
+    svg('linearGradient', { id: `al-g${t}`, x1: 0, y1: 0, x2: 1, y2: 1 }, [
+      svg('stop', { offset: 0, 'stop-color': `hsl(${h} 90% 74%)` }),
+      svg('stop', { offset: 0.5, 'stop-color': `hsl(${h} 78% 50%)` }),
+      svg('stop', { offset: 1, 'stop-color': `hsl(${h} 82% 26%)` }),
+    ]),
+  );
+  const starGrad = svg(
+    'linearGradient',
+    { id: 'al-gs', x1: 0, y1: 0, x2: 1, y2: 1 },
+    ['#ff9db0', '#ffd37a', '#8ff0b0', '#7ac8ff', '#c79bff'].map((c, i) => svg('stop', { offset: i / 4, 'stop-color': c })),
+  );
+  const sym = (id: string, kids: SVGElement[]): SVGElement => svg('symbol', { id, viewBox: '0 0 100 100' }, kids);
+  const pieces = [0, 1, 2, 3, 4, 5].map((t) => sym(`al-p${t}`, t === 1 || t === 3 ? flask(t) : aGem(t, GEMS[t] as Pt[])));
+  const star = sym('al-star', [
+    svg('polygon', { points: pts(STAR), fill: 'url(#al-gs)', stroke: '#2a1608', 'stroke-width': 3.5, 'stroke-linejoin': 'round' }),
+    ...facets(STAR, [50, 50], (s) => 0.1 + 0.4 * s, (s) => 0.3 * s),
+    svg('path', { d: star4(24, 6), fill: '#fff', opacity: 0.92 }),
+  ]);
+  return svg('svg', { class: 'al-defs', width: 0, height: 0, 'aria-hidden': 'true', focusable: 'false' }, [
+    svg('defs', {}, [
+      ...grads,
+      starGrad,
+      ...[1, 3].map((t) => svg('clipPath', { id: `al-fl${t}` }, svg('path', { d: `${glassOf(t)}Z` }))), ...pieces, star, sym('al-arrow', [svg('path', { d: ARROW, ...OV })])]),
+  ]);
+}
+
+/** What a piece's picture shows: its colour and kind, as one comparable key. */
+export const lookOf = (p: Piece): string => (p.t < 0 ? 'star' : `${p.t}${p.k ?? ''}`);
+
+const use = (id: string, attrs = {}): SVGElement => svg('use', { href: `#${id}`, ...attrs });
+
+/** The picture's children for a look key. */
+export function picture(p: Piece): SVGElement[] {
+  if (p.t < 0) return [use('al-star')];
+  const out = [use(`al-p${p.t}`)];
+  if (p.k === 'row') out.push(use('al-arrow'));
+  if (p.k === 'col') out.push(use('al-arrow', { transform: 'rotate(90 50 50)' }));
+  if (p.k === 'bomb')
+    out.push(
+      svg('g', { class: 'al-bombe' }, [
+        svg('circle', { cx: 50, cy: 50, r: 42, fill: 'none', stroke: '#4a2c0b', 'stroke-width': 8, 'stroke-dasharray': '7 8' }),
+        svg('circle', { cx: 50, cy: 50, r: 42, fill: 'none', stroke: '#f6dfa0', 'stroke-width': 5, 'stroke-dasharray': '7 8' }),
+      ]),
+      svg('path', { d: star4(28, 7), ...OV }),
+    );
+  return out;
+}
+
+const shown = new WeakMap<Element, string>();
+
+/** Shows the piece on its picture, rebuilding it only when the colour or kind differs from what it shows. */
+export function paint(img: SVGElement, p: Piece): boolean {
+  const key = lookOf(p);
+  if (shown.get(img) === key) return false;
+  shown.set(img, key);
+  img.replaceChildren(...picture(p));
+  return true;
+}

@@ -1,0 +1,50 @@
+// The title screen: kicker, name and subtitle, Eldrin's portrait over a turning seal, his welcome, "Jouer"
+// and the record line.
+import { el, svg } from '../../shell/dom';
+import { cadre } from '../../shell/elements';
+import { nf } from '../../shell/format';
+import { CP, HERO, LEVEL } from './data';
+
+/** "Niveau 1 · 3 000 points en 20 coups", with the record when there is one. */
+export function recordLine(best: number): string {
+  const base = `Niveau 1 · ${nf(LEVEL.goal)} points en ${LEVEL.moves} coups`;
+  return best > 0 ? `${base} · Record ${nf(best)}` : base;
+}
+
+function sceau(): SVGElement {
+  const tri = (up: boolean): SVGElement =>
+    svg('path', { d: up ? 'M50 8L86.4 71H13.6Z' : 'M50 92L13.6 29H86.4Z' });
+  return svg('svg', { class: 'al-sceau', viewBox: '0 0 100 100', 'aria-hidden': 'true', focusable: 'false' }, [
+    svg('circle', { cx: 50, cy: 50, r: 48 }),
+    svg('circle', { cx: 50, cy: 50, r: 42, 'stroke-dasharray': '1 3' }),
+    tri(true),
+    tri(false),
+    svg('circle', { cx: 50, cy: 50, r: 20 }),
+  ]);
+}
+
+export function titleScreen(onPlay: () => void) {
+  const record = el('p', { class: 'al-record' });
+  const jouer = el('button', { type: 'button', class: 'btn al-jouer' }, 'Jouer');
+  jouer.addEventListener('click', onPlay);
+  const portrait = el('div', { class: 'al-portrait', role: 'img', 'aria-label': `Portrait d’${HERO.n}` }, [sceau(), cadre(HERO.id, 'al-cadre-hero')]);
+  const root = el('section', { class: 'al-titre', 'aria-label': "Accueil d'Alchimie" }, [
+    el('p', { class: 'al-kicker' }, CP.kick),
+    el('h2', { class: 'al-nom-jeu' }, 'Alchimie'),
+    el('p', { class: 'al-sub' }, CP.sub),
+    portrait,
+    el('div', { class: 'al-bulle al-bulle-titre' }, [
+      el('p', {}, [el('strong', {}, HERO.n), ' ', el('em', {}, HERO.r.toLowerCase())]),
+      el('p', { class: 'al-ligne' }, HERO.i),
+    ]),
+    jouer,
+    record,
+  ]);
+  return {
+    root,
+    jouer,
+    renderTitle(best: number): void {
+      record.textContent = recordLine(best);
+    },
+  };
+}
