@@ -1,2 +1,25 @@
-// The Grimoire game module: until its screens land, the route shows the header over an empty body.
-export { placeholder as build } from '../../shell/game-module';
+// The Grimoire game module: its screens and controller on the section's body, the gold dust over them,
+// wired to the shell's end screen, sound voice and motion preference.
+import '../../styles/grimoire.css';
+import type { ModuleBuilder } from '../../shell/game-module';
+import { el } from '../../shell/dom';
+import { reduceMotion } from '../../shell/motion';
+import { App } from '../../views/app';
+import { createGrimoire } from './controller';
+import { createFx } from './dust';
+import { play } from './sounds';
+
+export const build: ModuleBuilder = ({ corps }) => {
+  const canvas = el('canvas', { class: 'gr-poussiere', 'aria-hidden': 'true' });
+  const fx = createFx({ canvas, ctx: canvas.getContext('2d'), reduceMotion });
+  const g = createGrimoire(corps, { app: App, fx, play });
+  corps.append(canvas);
+  return {
+    open: g.open,
+    close: g.close,
+    replay: g.replay,
+    toTitle: g.toTitle,
+    game: g.game,
+    setPairs: g.setPairs,
+  };
+};

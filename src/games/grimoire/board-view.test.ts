@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { HEROES } from '../../shell/catalogue';
+import { cardWidth, createBoard, lookOf } from './board-view';
+import { Game } from './game';
+import { seeded } from '../../testing/seeded';
+
+describe('cardWidth', () => {
+  it.each([
+    // W, H, cols, rows, gap, width
+    [358, 300, 4, 5, 9, 40], // 35 px by height, raised to the floor: the board overflows
+    [358, 700, 4, 5, 9, 82], // a 390 px phone at 10 pairs: bound by the width
+    [358, 560, 4, 5, 9, 69], // bound by the height: ⌊(560 − 36) / 5 / 1.5⌋
+    [1200, 1200, 3, 4, 9, 170], // never wider than 170 px
+    [100, 100, 4, 4, 8, 40],
+  ])('%i × %i px, %i × %i cards, gap %i: %i px', (W, H, cols, rows, g, want) => {
+    expect(cardWidth(W, H, cols, rows, g)).toBe(want);
+  });
+});
+
+describe('card looks', () => {
+  const hero = HEROES[11]!;
+  const card = (up: boolean, done: boolean) => ({ i: 4, hero, up, done });
+  it.each([
+    [false, false, false, false, 'Carte 5 sur 16, face cachée'],
+    [true, false, false, true, 'Séléna, gardienne du grimoire'],
+    [false, false, true, true, 'Séléna, gardienne du grimoire'],
+    [true, true, false, true, 'Séléna, gardienne du grimoire, trouvé'],
+  ])('up %s, done %s, peek %s: front %s, "%s"', (up, done, peek, front, label) => {
+    expect(lookOf(card(up, done), 16, { peek, bad: false })).toMatchObject({ front, label });
+  });
+
+  it('patches only what changed and asks for the index of the card activated', () => {
+    const picked: number[] = [];
+    const view = createBoard((i) => picked.push(i));
+    const g = new Game('a', 6, { heroes: HEROES, random: seeded(2) });
+    view.render(g);
+    const btns = [...view.board.querySelectorAll<HTMLButtonElement>('.carte')];
+    expect(btns.map((b) => Number(b.dataset.i))).toEqual(g.cards.map((c) => c.i));
+    expect(btns[3]!.dataset.hero).toBe(String(g.cards[3]!.hero.id));
+    btns[3]!.click();
+    expect(picked).toEqual([3]);
+    const before = btns[3]!.getAttribute('aria-label');
+    btns[3]!.setAttribute('aria-label', 'touched');
+    view.paint(g.cards[3]!); // same look: nothing rewritten
+    expect(btns[3]!.getAttribute('aria-label')).toBe('touched');
+    btns[3]!.setAttribute('aria-label', before!);
+    g.cards[3]!.up = true;
+    view.paint(g.cards[3]!, { bad: true });
+    expect(btns[3]!.className).toBe('carte montre mauvaise');
+    view.setLocked(true);
+    view.render(g);
+    expect(view.board.classList.contains('verrou')).toBe(false);
+  });
+});

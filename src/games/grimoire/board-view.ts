@@ -1,0 +1,181 @@
+// The card board: its stage, the cards drawn from a computed look and patched only where the look changed,
+// the fitting of the grid to the stage, and the combo pops laid over it.
+import { el, svg } from '../../shell/dom';
+import { cadre } from '../../shell/elements';
+import type { Card, Game } from './game';
+
+/*
+  stage .gr-scene
+  ├── board .gr-plateau (group "Plateau de cartes")
+  │   └── button .carte × n  > .carte-in > .dos + .face (arched portrait, name)
+  └── .gr-pops (hidden from speech)
+*/
+
+/** The back's gold four-lobed emblem. */
+const embleme = (): SVGElement =>
+  svg('svg', { class: 'dos-embleme', viewBox: '0 0 40 40', 'aria-hidden': 'true', focusable: 'false' }, [
+    svg('g', { fill: 'currentColor' }, [
+      svg('circle', { cx: 20, cy: 11.5, r: 8 }),
+      svg('circle', { cx: 28.5, cy: 20, r: 8 }),
+      svg('circle', { cx: 20, cy: 28.5, r: 8 }),
+      svg('circle', { cx: 11.5, cy: 20, r: 8 }),
+    ]),
+    svg('circle', { cx: 20, cy: 20, r: 5, fill: 'none', stroke: '#0d1733', 'stroke-width': 1.6 }),
+  ]);
+
+export interface Look {
+  front: boolean; // up, peeking or found
+  done: boolean;
+  bad: boolean;
+  label: string;
+}
+
+export interface Marks {
+  peek: boolean; // shown by the rune
+  bad: boolean; // a miss, shaking
+}
+
+const MIN_W = 40;
+const MAX_W = 170;
+const GAP_FALLBACK = 8;
+
+/** A card's look from its state and its marks; count is the number of cards on the board. */
+export function lookOf(card: Card, count: number, marks: Marks): Look {
+  const front = card.up || card.done || marks.peek;
+  const label = front
+    ? `${card.hero.name}, ${card.hero.role}${card.done ? ', trouvé' : ''}`
+    : `Carte ${card.i + 1} sur ${count}, face cachée`;
+  return { front, done: card.done, bad: marks.bad, label };
+}
+
+/** The card width that fits cols × rows cards of ratio 2:3 with gap g into W × H, within 40 to 170 px. */
+export function cardWidth(W: number, H: number, cols: number, rows: number, g: number): number {
+  const byW = (W - g * (cols - 1)) / cols;
+  const byH = (H - g * (rows - 1)) / rows / 1.5;
+  return Math.max(MIN_W, Math.floor(Math.min(byW, byH, MAX_W)));
+}
+
+export interface BoardView {
+  stage: HTMLElement;
+  board: HTMLElement;
+  render(game: Game): void;
+  paint(card: Card, marks?: Partial<Marks>): void;
+  fit(game: Game | null): void;
+  setLocked(on: boolean): void;
+  pop(text: string): HTMLElement;
+  clearPops(): void;
+  clear(): void;
+  /** Centre of a card, in viewport coordinates. */
+  centre(i: number): { x: number; y: number } | null;
+  /** The board's horizontal centre, a third of the way down, in viewport coordinates. */
+  winPoint(): { x: number; y: number };
+}
+
+interface Slot {
+  btn: HTMLButtonElement;
+  marks: Marks;
+  look: Look | null;
+}
+
+export function createBoard(onPick: (i: number) => void): BoardView {
+  const board = el('div', { class: 'gr-plateau', role: 'group', 'aria-label': 'Plateau de cartes' });
+  const pops = el('div', { class: 'gr-pops', 'aria-hidden': 'true' });
+  const stage = el('div', { class: 'gr-scene' }, [board, pops]);
+  let slots: Slot[] = [];
+  let count = 0;
+  let cards: Card[] = [];
+
+  board.addEventListener('click', (e) => {
+    const btn = (e.target as Element | null)?.closest?.('.carte');
+    if (btn instanceof HTMLElement && board.contains(btn)) onPick(Number(btn.dataset.i));
+  });
+
+  function cardEl(card: Card): HTMLButtonElement {
+    const face = el('span', { class: 'face' }, [
+      cadre(card.hero.id, 'carte-cadre'),
+      el('span', { class: 'carte-nom' }, card.hero.name),
+    ]);
+    const inner = el('span', { class: 'carte-in' }, [el('span', { class: 'dos' }, embleme()), face]);
+    return el('button', { type: 'button', class: 'carte', 'data-i': card.i, 'data-hero': card.hero.id }, inner);
+  }
+
+  function paint(card: Card, marks: Partial<Marks> = {}): void {
+    const slot = slots[card.i];
+    if (!slot || cards[card.i] !== card) return;
+    Object.assign(slot.marks, marks);
+    const next = lookOf(card, count, slot.marks);
+    const prev = slot.look;
+    const b = slot.btn;
+    if (prev?.front !== next.front) b.classList.toggle('montre', next.front);
+    if (prev?.done !== next.done) b.classList.toggle('trouvee', next.done);
+    if (prev?.bad !== next.bad) b.classList.toggle('mauvaise', next.bad);
+    if (prev?.label !== next.label) b.setAttribute('aria-label', next.label);
+    slot.look = next;
+  }
+
+  function render(game: Game): void {
+    board.replaceChildren();
+    setLocked(false);
+    cards = game.cards;
+    count = cards.length;
+    slots = cards.map((card) => ({ btn: cardEl(card), marks: { peek: false, bad: false }, look: null }));
+    board.append(...slots.map((s) => s.btn));
+    board.style.setProperty('--cols', String(game.cols));
+    for (const card of cards) paint(card);
+  }
+
+  function fit(game: Game | null): void {
+    if (!game) return;
+    const W = stage.clientWidth;
+    const H = stage.clientHeight;
+    if (!W || !H) return;
+    const read = parseFloat(getComputedStyle(board).rowGap);
+    const g = Number.isFinite(read) ? read : GAP_FALLBACK;
+    board.style.setProperty('--w', `${cardWidth(W, H, game.cols, game.rows, g)}px`);
+  }
+
+  function setLocked(on: boolean): void {
+    board.classList.toggle('verrou', on);
+  }
+
+  function pop(text: string): HTMLElement {
+    const p = el('div', { class: 'gr-pop' }, text);
+    pops.append(p);
+    return p;
+  }
+
+  function clear(): void {
+    board.replaceChildren();
+    setLocked(false);
+    pops.replaceChildren();
+    slots = [];
+    cards = [];
+    count = 0;
+  }
+
+  function centre(i: number): { x: number; y: number } | null {
+    const b = slots[i]?.btn;
+    if (!b) return null;
+    const r = b.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }
+
+  function winPoint(): { x: number; y: number } {
+    const r = board.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 3 };
+  }
+
+  return {
+    stage,
+    board,
+    render,
+    paint,
+    fit,
+    setLocked,
+    pop,
+    clearPops: () => pops.replaceChildren(),
+    clear,
+    centre,
+    winPoint,
+  };
+}

@@ -1,0 +1,275 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BestRecord, GameResult } from '../../rules/types';
+import { seeded } from '../../testing/seeded';
+import { createGrimoire } from './controller';
+import { DIRS, type Direction } from './dirs';
+import type { Game } from './game';
+
+const L = (DIRS.a as Direction).L;
+
+function setup(random: () => number = seeded(3)) {
+  document.body.replaceChildren();
+  const corps = document.createElement('div');
+  document.body.append(corps);
+  const log = {
+    finished: [] as GameResult[],
+    closeFin: 0,
+    fx: [] as boolean[],
+    bursts: [] as number[],
+    cues: [] as string[],
+    best: {} as Record<string, BestRecord>,
+  };
+  const m = createGrimoire(corps, {
+    app: {
+      best: (_g, d) => log.best[String(d)],
+      finish: (r) => log.finished.push(r),
+      closeFin: () => (log.closeFin += 1),
+    },
+    fx: { setOn: (on) => log.fx.push(on), burst: (_x, _y, n) => log.bursts.push(n) },
+    play: (cue, _d, n) => log.cues.push(n ? `${cue} ${n}` : cue),
+    random,
+    frame: () => () => {},
+    watchSize: () => () => {},
+    scrollTop: () => {},
+    game: { now: () => Date.now() },
+  });
+  const $ = <T extends Element = HTMLElement>(sel: string) => corps.querySelector(sel) as T;
+  const $$ = (sel: string) => [...corps.querySelectorAll<HTMLElement>(sel)];
+  const card = (i: number) => $<HTMLButtonElement>(`.carte[data-i="${i}"]`);
+  const game = () => m.game() as Game;
+  const text = (sel: string) => $(sel).textContent;
+  return { m, log, corps, $, $$, card, game, text };
+}
+
+type Rig = ReturnType<typeof setup>;
+
+const free = (g: Game) => g.cards.filter((c) => !c.up && !c.done);
+function pairOf(g: Game): [number, number] {
+  const [a] = free(g);
+  const b = free(g).find((c) => c !== a && c.hero.id === a!.hero.id)!;
+  return [a!.i, b.i];
+}
+function missOf(g: Game): [number, number] {
+  const [a] = free(g);
+  const b = free(g).find((c) => c.hero.id !== a!.hero.id)!;
+  return [a!.i, b.i];
+}
+const move = (r: Rig, [a, b]: [number, number]) => {
+  r.card(a).click();
+  r.card(b).click();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('title screen', () => {
+  it('a difficulty button moves the pressed state and the record line; the multipliers never change', () => {
+    const r = setup();
+    r.log.best['6'] = { moves: 11, time: 42.6 };
+    r.log.best['10'] = { time: 30 }; // a record without moves shows no record
+    r.m.open();
+    const pressed = () => r.$$('.gr-diff').map((b) => b.getAttribute('aria-pressed'));
+    const mults = () => r.$$('.gr-diff-mult').map((e) => e.textContent);
+    expect(pressed()).toEqual(['false', 'true', 'false']);
+    expect(r.text('.gr-record')).toBe('Pas encore de record à ce niveau.');
+    expect(L.title).toContain(r.text('.gr-bulle-texte'));
+    r.$<HTMLButtonElement>('[data-pairs="6"]').click();
+    expect(pressed()).toEqual(['true', 'false', 'false']);
+    expect(r.text('.gr-record')).toBe('Record : 11 coups · 0:43');
+    r.$<HTMLButtonElement>('[data-pairs="10"]').click();
+    expect(r.text('.gr-record')).toBe('Pas encore de record à ce niveau.');
+    expect(mults()).toEqual(['XP ×1', 'XP ×1,4', 'XP ×1,8']);
+    expect(r.$$('.gr-diff-grille').map((e) => e.textContent)).toEqual(['3 × 4', '4 × 4', '4 × 5']);
+  });
+
+  it('"Jouer" starts a game at the chosen pairs on the play screen, with the HUD at zero and a start line', () => {
+    const r = setup();
+    r.m.open();
+    r.m.setPairs(10);
+    r.$<HTMLButtonElement>('.gr-jouer').click();
+    expect(r.game().pairs).toBe(10);
+    expect(r.$('.gr-titre').hidden).toBe(true);
+    expect(r.$('.gr-jeu').hidden).toBe(false);
+    expect(r.$$('.carte')).toHaveLength(20);
+    expect(r.card(0).getAttribute('aria-label')).toBe('Carte 1 sur 20, face cachée');
+    expect(r.$$('.gr-val').map((e) => e.textContent)).toEqual(['0', '0:00', '×0']);
+    expect(L.start).toContain(r.text('.gr-guide'));
+    expect(r.log.closeFin).toBe(1);
+  });
+});
+
+describe('a perfect game of 6 pairs', () => {
+  it('answers every match with looks, sparks, sound, lines and pops, then hands the result over after 900 ms', () => {
+    const r = setup();
+    r.m.open();
+    r.m.setPairs(6);
+    r.m.startGame();
+    const g = r.game();
+    const lines: string[] = [];
+    const pops: string[] = [];
+    for (let k = 0; k < 6; k++) {
+      const [a, b] = pairOf(g);
+      move(r, [a, b]);
+      expect(r.card(a).classList.contains('montre')).toBe(true);
+      vi.advanceTimersByTime(400);
+      expect(r.card(b).getAttribute('aria-label')).toBe(`${g.cards[b]!.hero.name}, ${g.cards[b]!.hero.role}, trouvé`);
+      expect(r.card(b).className).toBe('carte montre trouvee');
+      lines.push(r.text('.gr-guide') ?? '');
+      pops.push(r.$$('.gr-pop').map((p) => p.textContent).join('|'));
+    }
+    expect(L.match).toContain(lines[0]);
+    expect(lines.slice(1, 4)).toEqual(L.combo); // ×2, ×3, ×4 read the bank in order
+    expect(L.combo).toContain(lines[4]); // past the bank's end, still a combo line
+    // each pop lives 1 300 ms, pairs come every 400 ms
+    expect(pops).toEqual([
+      '',
+      'Combo ×2',
+      'Combo ×2|Combo ×3',
+      'Combo ×2|Combo ×3|Combo ×4',
+      'Combo ×2|Combo ×3|Combo ×4|Combo ×5',
+      'Combo ×3|Combo ×4|Combo ×5|Combo ×6',
+    ]);
+    expect(r.log.cues.slice(0, 6)).toEqual(['flip', 'flip', 'match 1', 'flip', 'flip', 'match 2']);
+    expect(r.log.bursts).toEqual(Array(12).fill(18));
+    expect(r.$$('.gr-val').map((e) => e.textContent)).toEqual(['6', '0:02', '×6']);
+
+    vi.advanceTimersByTime(899);
+    expect(r.log.finished).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(r.log.cues.at(-1)).toBe('win');
+    expect(r.log.bursts.at(-1)).toBe(40);
+    expect(r.log.finished).toEqual([
+      {
+        game: 'grimoire',
+        win: true,
+        stars: 3,
+        diff: 6,
+        moves: 6,
+        time: 2.4,
+        maxCombo: 6,
+        ui: {
+          kicker: 'Le grimoire est complet',
+          title: 'Victoire',
+          line: L.win[3],
+          guide: 12,
+          rows: [
+            ['Coups', 6],
+            ['Temps', '0:02'],
+            ['Combo max', '×6'],
+            ['Paires', '6/6'],
+          ],
+        },
+      },
+    ]);
+    expect(r.m.game()).toBe(g); // the finished game stays under the end screen
+  });
+
+  it.each([
+    ['closing the module', (r: Rig) => r.m.close()],
+    ['the house button', (r: Rig) => r.$<HTMLButtonElement>('.gr-maison').click()],
+    ['a new game', (r: Rig) => r.m.replay()],
+  ])('%s within the 900 ms prevents the end screen', (_, leave) => {
+    const r = setup();
+    r.m.open();
+    r.m.setPairs(6);
+    r.m.startGame();
+    for (let k = 0; k < 6; k++) {
+      move(r, pairOf(r.game()));
+      vi.advanceTimersByTime(400);
+    }
+    vi.advanceTimersByTime(500);
+    leave(r);
+    vi.advanceTimersByTime(2000);
+    expect(r.log.finished).toEqual([]);
+  });
+});
+
+describe('a miss', () => {
+  it.each([
+    [0.5, true],
+    [0.9, false],
+  ])('draw %s: shakes both cards, then turns them down; a miss line: %s', (draw, spoken) => {
+    let source = seeded(4);
+    const r = setup(() => source());
+    r.m.open();
+    r.m.startGame();
+    const g = r.game();
+    const [a, b] = missOf(g);
+    move(r, [a, b]);
+    const before = r.text('.gr-guide');
+    source = () => draw;
+    vi.advanceTimersByTime(380);
+    expect([r.card(a).className, r.card(b).className]).toEqual(['carte montre mauvaise', 'carte montre mauvaise']);
+    expect(r.log.cues.at(-1)).toBe('miss');
+    expect(L.miss.includes(r.text('.gr-guide') ?? '')).toBe(spoken);
+    if (!spoken) expect(r.text('.gr-guide')).toBe(before);
+    vi.advanceTimersByTime(440);
+    expect(r.card(a).className).toBe('carte');
+    expect(r.card(b).getAttribute('aria-label')).toBe(`Carte ${b + 1} sur 16, face cachée`);
+  });
+});
+
+describe('the rune', () => {
+  it('refused during a judgement it stays enabled; used, it shows every free card for a second and is spent', () => {
+    const r = setup();
+    r.m.open();
+    r.m.startGame();
+    const g = r.game();
+    const rune = r.$<HTMLButtonElement>('.gr-rune');
+    expect([rune.disabled, rune.getAttribute('aria-label')]).toEqual([false, 'Utiliser la rune : révèle toutes les cartes une seconde']);
+    move(r, missOf(g));
+    vi.advanceTimersByTime(500);
+    rune.click();
+    expect([rune.disabled, g.bonusLeft]).toEqual([false, 1]);
+    vi.advanceTimersByTime(320);
+    const [open] = free(g);
+    r.card(open!.i).click();
+    rune.click();
+    expect([rune.disabled, rune.getAttribute('aria-label')]).toEqual([true, 'Rune déjà utilisée']);
+    expect(r.$$('.carte.montre')).toHaveLength(16);
+    expect(r.$('.gr-plateau').classList.contains('verrou')).toBe(true);
+    expect(L.bonus).toContain(r.text('.gr-guide'));
+    expect(r.log.cues.at(-1)).toBe('bonus');
+    expect(r.card(5).getAttribute('aria-label')).not.toMatch(/face cachée/);
+    vi.advanceTimersByTime(1000);
+    expect(r.$$('.carte.montre').map((c) => Number(c.dataset.i))).toEqual([open!.i]);
+    expect(r.$('.gr-plateau').classList.contains('verrou')).toBe(false);
+    r.m.startGame();
+    expect(r.$<HTMLButtonElement>('.gr-rune').disabled).toBe(false);
+  });
+});
+
+describe('module operations', () => {
+  it('open, replay, toTitle and close keep one game at most and switch the dust', () => {
+    const r = setup();
+    r.m.open();
+    expect([r.log.fx, r.m.game(), r.$('.gr-titre').hidden]).toEqual([[true], null, false]);
+    r.m.setPairs(10);
+    r.m.startGame();
+    const first = r.game();
+    r.m.replay();
+    expect(first.ended).toBe(true);
+    expect(r.game().pairs).toBe(10);
+    r.m.toTitle();
+    expect([r.m.game(), r.$('.gr-titre').hidden, r.log.closeFin]).toEqual([null, false, 3]);
+    r.m.startGame();
+    r.m.close();
+    expect([r.log.fx, r.m.game(), r.$$('.carte').length]).toEqual([[true, false], null, 0]);
+    r.m.open();
+    expect(r.$('[data-pairs="10"]').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a card activated without a game does nothing', () => {
+    const r = setup();
+    r.m.open();
+    r.m.startGame();
+    const btn = r.card(0);
+    r.$<HTMLButtonElement>('.gr-maison').click();
+    expect(() => btn.click()).not.toThrow();
+  });
+});

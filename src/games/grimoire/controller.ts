@@ -1,0 +1,330 @@
+// Grimoire's controller: the selection record, the two screens, and the answer to every event of the memory game
+// (card looks, sounds, Séléna's lines, pops, sparks), up to the hand-over of a finished game to the end screen.
+import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types';
+import { HEROES } from '../../shell/catalogue';
+import { el } from '../../shell/dom';
+import { fmtT } from '../../shell/format';
+import { pickR, type Random } from '../../shell/random';
+import { createBoard } from './board-view';
+import { DIRS, type Direction, type LineBanks } from './dirs';
+import { DIFFS, Game, type Card, type Cancel, type EndResult, type GameOptions } from './game';
+import { createHud } from './hud';
+import type { Cue } from './sounds';
+import { createTitle } from './title';
+
+export interface GrimoireDeps {
+  app: {
+    best(game: GameKey, diff: DiffKey): BestRecord | undefined;
+    finish(r: GameResult): unknown;
+    closeFin(): void;
+  };
+  fx: { setOn(on: boolean): void; burst(x: number, y: number, n: number): void };
+  play: (cue: Cue, dir: Direction, n?: number) => void;
+  random?: Random;
+  after?: (fn: () => void, ms: number) => Cancel;
+  frame?: (fn: () => void) => Cancel;
+  /** Calls fn whenever the element or the app's view changes size. */
+  watchSize?: (node: HTMLElement, fn: () => void) => Cancel;
+  scrollTop?: () => void;
+  game?: Omit<GameOptions, 'heroes' | 'random'>; // the machine's clock and timers
+}
+
+export type Screen = 'title' | 'play';
+type Bank = Exclude<keyof LineBanks, 'win' | 'title'>;
+
+const END_WIN_MS = 900;
+const END_OTHER_MS = 600;
+const POP_MS = 1300;
+const BURST_PAIR = 18;
+const BURST_WIN = 40;
+const GUIDE = 12;
+
+const platformAfter = (fn: () => void, ms: number): Cancel => {
+  const id = setTimeout(fn, ms);
+  return () => clearTimeout(id);
+};
+const platformFrame = (fn: () => void): Cancel => {
+  const id = requestAnimationFrame(() => fn());
+  return () => cancelAnimationFrame(id);
+};
+const platformWatch = (node: HTMLElement, fn: () => void): Cancel => {
+  const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => fn()) : null;
+  ro?.observe(node);
+  addEventListener('resize', fn);
+  return () => {
+    ro?.disconnect();
+    removeEventListener('resize', fn);
+  };
+};
+
+/** The module's end-of-game record for the shell. */
+export function resultOf(g: Game, r: EndResult): GameResult {
+  return {
+    game: 'grimoire',
+    win: r.win,
+    stars: r.stars,
+    diff: g.pairs,
+    moves: r.moves,
+    time: r.time,
+    maxCombo: r.maxCombo,
+    ui: {
+      kicker: g.dir.end.k,
+      title: g.dir.end.win,
+      line: g.dir.L.win[r.stars] ?? '',
+      guide: GUIDE,
+      rows: [
+        ['Coups', r.moves],
+        ['Temps', fmtT(r.time)],
+        ['Combo max', `${g.dir.mult}${r.maxCombo}`],
+        ['Paires', `${g.found}/${g.pairs}`],
+      ],
+    },
+  };
+}
+
+export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
+  const random = deps.random ?? Math.random;
+  const after = deps.after ?? platformAfter;
+  const frame = deps.frame ?? platformFrame;
+  const watchSize = deps.watchSize ?? platformWatch;
+  const scrollTop = deps.scrollTop ?? (() => scrollTo(0, 0));
+  const sel: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
+    dir: 'a',
+    pairs: 8,
+    game: null,
+    screen: 'title',
+  };
+  const dir = (): Direction => DIRS[sel.dir] as Direction;
+  const pending = new Set<Cancel>(); // timers and frames of the screens, all run on close
+  let unwatch: Cancel | null = null;
+
+  const title = createTitle(choose, startGame);
+  const head = createHud(home, useRune);
+  const board = createBoard((i) => sel.game?.pick(i));
+  /*
+    .gr (region "Grimoire, jeu de mémoire")
+    ├── title screen
+    └── .gr-jeu (region "Partie en cours"): HUD, strip, stage
+  */
+  const jeu = el('div', { class: 'gr-jeu', role: 'region', 'aria-label': 'Partie en cours' }, [
+    head.hud,
+    head.bande,
+    board.stage,
+  ]);
+  const root = el('div', { class: 'gr', role: 'region', 'aria-label': 'Grimoire, jeu de mémoire' }, [title.root, jeu]);
+  corps.append(root);
+
+  function later(fn: () => void, ms: number, use: typeof after = after): void {
+    const cancel = use(() => {
+      pending.delete(cancel);
+      fn();
+    }, ms);
+    pending.add(cancel);
+  }
+  const nextFrame = (fn: () => void) => later(fn, 0, (f) => frame(f));
+
+  // Screens
+
+  /** Shows one screen; `focus` hands the keyboard focus to it (when the player's focus was on the other one). */
+  function setScreen(s: Screen, focus = wasIn(s === 'play' ? title.root : jeu)): void {
+    sel.screen = s;
+    title.root.hidden = s !== 'title';
+    jeu.hidden = s !== 'play';
+    if (s === 'play') nextFrame(() => board.fit(sel.game));
+    scrollTop();
+    if (!focus) return;
+    const target = s === 'play' ? board.board.querySelector('.carte') : title.root.querySelector('.gr-jouer');
+    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  }
+
+  const wasIn = (node: HTMLElement): boolean => !!document.activeElement && node.contains(document.activeElement);
+  const nowhere = (): boolean => !document.activeElement || document.activeElement === document.body;
+
+  function refreshTitle(): void {
+    title.refresh(sel.pairs, pickR(dir().L.title, random), deps.app.best('grimoire', sel.pairs));
+  }
+
+  function choose(p: number): void {
+    sel.pairs = p;
+    refreshTitle();
+  }
+
+  function drop(): void {
+    sel.game?.destroy();
+    sel.game = null;
+  }
+
+  function home(): void {
+    drop();
+    refreshTitle();
+    setScreen('title');
+  }
+
+  // Play-screen pieces
+
+  function hud(): void {
+    const g = sel.game;
+    if (g) head.stats(String(g.moves), fmtT(g.elapsed), `${g.dir.mult}${g.combo}`);
+  }
+
+  function say(text: string): void {
+    head.say(text);
+  }
+
+  /** A line of a bank; a combo's index picks its line, and past the bank's end any line but the one on show. */
+  function sayRand(bank: Bank, index?: number): void {
+    const lines = dir().L[bank];
+    const fixed = index !== undefined ? lines[index] : undefined;
+    const others = lines.filter((l) => l !== head.bulle.textContent);
+    say(fixed ?? pickR(others.length ? others : lines, random));
+  }
+
+  function syncBonus(): void {
+    head.syncRune(!sel.game || sel.game.bonusLeft >= 1);
+  }
+
+  function useRune(): void {
+    if (!sel.game) return;
+    sel.game.rune();
+    syncBonus();
+  }
+
+  function pop(text: string): void {
+    const p = board.pop(text);
+    later(() => p.remove(), POP_MS);
+  }
+
+  function burstAt(i: number, n: number): void {
+    const c = board.centre(i);
+    if (c) deps.fx.burst(c.x, c.y, n);
+  }
+
+  function bindGame(g: Game): void {
+    const peeked = new Set<number>();
+    g.on('start', () => sayRand('start'))
+      .on('flip', (c) => {
+        board.paint(c);
+        deps.play('flip', g.dir);
+      })
+      .on('stats', hud)
+      .on('tick', hud)
+      .on('miss', (a, b) => {
+        board.paint(a, { bad: true });
+        board.paint(b, { bad: true });
+        deps.play('miss', g.dir);
+        if (random() < 0.7) sayRand('miss');
+      })
+      .on('hide', (a, b) => {
+        board.paint(a, { bad: false });
+        board.paint(b, { bad: false });
+      })
+      .on('match', (a, b, combo) => {
+        board.paint(a);
+        board.paint(b);
+        burstAt(a.i, BURST_PAIR);
+        burstAt(b.i, BURST_PAIR);
+        deps.play('match', g.dir, combo);
+        if (combo >= 2) {
+          sayRand('combo', combo - 2);
+          pop(`Combo ${g.dir.mult}${combo}`);
+        } else sayRand('match');
+      })
+      .on('rune', (on) => {
+        if (on) {
+          for (const c of g.cards) {
+            if (c.done || c.up) continue;
+            peeked.add(c.i);
+            board.paint(c, { peek: true });
+          }
+          board.setLocked(true);
+          sayRand('bonus');
+          deps.play('bonus', g.dir);
+          syncBonus();
+        } else {
+          for (const i of peeked) board.paint(g.cards[i] as Card, { peek: false });
+          peeked.clear();
+          board.setLocked(false);
+        }
+      })
+      .on('end', (r) => {
+        later(() => {
+          if (sel.game === g) showEnd(r);
+        }, r.win ? END_WIN_MS : END_OTHER_MS);
+      });
+  }
+
+  function showEnd(r: EndResult): void {
+    const g = sel.game;
+    if (!g) return;
+    deps.play('win', g.dir);
+    if (r.win) {
+      const p = board.winPoint();
+      deps.fx.burst(p.x, p.y, BURST_WIN);
+    }
+    deps.app.finish(resultOf(g, r));
+  }
+
+  function startGame(): void {
+    // "Rejouer" takes its button away with the end screen: the focus then goes to the board.
+    const focus = wasIn(title.root) || nowhere();
+    drop();
+    deps.app.closeFin();
+    const g = new Game(sel.dir, sel.pairs, { ...deps.game, heroes: HEROES, random });
+    sel.game = g;
+    board.clearPops();
+    bindGame(g);
+    board.render(g);
+    hud();
+    syncBonus();
+    say(pickR(dir().L.start, random));
+    setScreen('play', focus);
+  }
+
+  // Module operations
+
+  function open(): void {
+    drop();
+    deps.fx.setOn(true);
+    unwatch?.();
+    unwatch = watchSize(board.stage, () => board.fit(sel.game));
+    refreshTitle();
+    setScreen('title', false);
+  }
+
+  function close(): void {
+    drop();
+    deps.fx.setOn(false);
+    board.clear();
+    unwatch?.();
+    unwatch = null;
+    for (const cancel of pending) cancel();
+    pending.clear();
+  }
+
+  function toTitle(): void {
+    drop();
+    deps.app.closeFin();
+    refreshTitle();
+    setScreen('title', false);
+  }
+
+  function setPairs(p: number): void {
+    if (DIFFS[p]) sel.pairs = p;
+    refreshTitle();
+  }
+
+  setScreen('title', false);
+
+  return {
+    sel,
+    open,
+    close,
+    replay: startGame,
+    toTitle,
+    game: () => sel.game,
+    setPairs,
+    startGame,
+    sayRand,
+    root,
+  };
+}

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Son } from '../../shell/son';
+import { DIRS, type Direction } from './dirs';
+import { play, tone } from './sounds';
+
+interface Note {
+  f: number;
+  type: string;
+  at: number;
+  peak: number;
+  slideTo?: number;
+}
+
+/** A fake context at time 10 s that keeps each note's frequency, waveform, start and peak. */
+function fakeContext(): { ctx: AudioContext; notes: Note[] } {
+  const notes: Note[] = [];
+  const ctx = {
+    currentTime: 10,
+    destination: {},
+    createOscillator() {
+      const n: Note = { f: 0, type: '', at: 0, peak: 0 };
+      const osc = {
+        set type(t: string) {
+          n.type = t;
+        },
+        frequency: {
+          setValueAtTime: (f: number) => (n.f = f),
+          exponentialRampToValueAtTime: (f: number) => (n.slideTo = f),
+        },
+        connect: () => {},
+        start: (t: number) => {
+          n.at = +(t - 10).toFixed(3);
+          notes.push(n);
+        },
+        stop: () => {},
+      };
+      (ctx as unknown as { last: Note }).last = n;
+      return osc;
+    },
+    createGain() {
+      const n = (ctx as unknown as { last: Note }).last;
+      let first = true;
+      return {
+        gain: {
+          setValueAtTime: () => {},
+          exponentialRampToValueAtTime: (v: number) => {
+            if (first) n.peak = v;
+            first = false;
+          },
+        },
+        connect: () => {},
+      };
+    },
+  };
+  return { ctx: ctx as unknown as AudioContext, notes };
+}
+
+const dir = DIRS.a as Direction;
+const round = (notes: Note[]) => notes.map((n) => [Math.round(n.f * 100) / 100, n.at, n.peak, n.type]);
+
+afterEach(() => {
+  Son.ctx = undefined;
+  Son.muted = false;
+});
+
+describe('cues', () => {
+  it.each([
+    ['flip', 0, [[588, 0, 0.05, 'sine']]],
+    ['match', 1, [[349.2, 0, 0.09, 'sine'], [440, 0.09, 0.08, 'sine'], [880, 0.09, 0.03, 'sine']]],
+    ['match', 2, [[392, 0, 0.09, 'sine'], [523.3, 0.09, 0.08, 'sine'], [1046.6, 0.09, 0.03, 'sine']]],
+    ['match', 7, [[523.3, 0, 0.09, 'sine'], [698.5, 0.09, 0.08, 'sine'], [1397, 0.09, 0.03, 'sine']]],
+    ['bonus', 0, [[293.7, 0, 0.06, 'sine'], [392, 0.07, 0.06, 'sine'], [523.3, 0.14, 0.06, 'sine'], [698.5, 0.21, 0.06, 'sine']]],
+    ['win', 0, [[293.7, 0, 0.08, 'sine'], [392, 0.11, 0.08, 'sine'], [523.3, 0.22, 0.08, 'sine'], [587.3, 0.33, 0.08, 'sine'], [784, 0.44, 0.08, 'sine']]],
+  ] as const)('"%s" (n = %i)', (cue, n, want) => {
+    const f = fakeContext();
+    Son.ctx = f.ctx;
+    play(cue, dir, n);
+    expect(round(f.notes)).toEqual(want);
+  });
+
+  it('"miss" glides down from 349.2 Hz to 209.52 Hz', () => {
+    const f = fakeContext();
+    Son.ctx = f.ctx;
+    play('miss', dir);
+    expect(f.notes[0]!.f).toBe(349.2);
+    expect(f.notes[0]!.slideTo).toBeCloseTo(209.52);
+  });
+
+  it('a slide never goes below 40 Hz', () => {
+    const f = fakeContext();
+    Son.ctx = f.ctx;
+    tone(100, 0.2, 'sine', 0.05, 0, -90);
+    expect(f.notes[0]!.slideTo).toBe(40);
+  });
+});
+
+describe('silence', () => {
+  it('plays nothing when muted, and never creates a context', () => {
+    const f = fakeContext();
+    Son.ctx = f.ctx;
+    Son.muted = true;
+    play('win', dir);
+    expect(f.notes).toEqual([]);
+    Son.muted = false;
+    Son.ctx = undefined;
+    play('win', dir);
+    expect(Son.ctx).toBeUndefined();
+  });
+
+  it('swallows a failing context', () => {
+    Son.ctx = { currentTime: 0, createOscillator: () => { throw new Error('gone'); } } as unknown as AudioContext;
+    expect(() => play('flip', dir)).not.toThrow();
+  });
+});
