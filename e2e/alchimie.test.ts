@@ -1,0 +1,153 @@
+// Alchimie played as a player would: drags, taps and keys on the board, the power, a won and a lost end.
+import type { Page } from '@playwright/test';
+import { expect, ouvrir, test } from './helpers';
+
+interface Etat {
+  view: string;
+  moves: number;
+  score: number;
+  busy: boolean;
+  over: boolean;
+  gauge: number;
+  maxChain: number;
+}
+interface Jeu {
+  getMove(): { a: number; b: number } | undefined;
+  state(): Etat;
+  fill(): void;
+  addScore(n: number): void;
+  setMoves(n: number): void;
+}
+
+const jeu = <T>(page: Page, fn: (g: Jeu) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__app.games.alchimie())`) as Promise<T>;
+const etat = (page: Page): Promise<Etat> => jeu(page, (g) => g.state());
+const coup = async (page: Page) => (await jeu(page, (g) => g.getMove())) as { a: number; b: number };
+const calme = (page: Page) =>
+  page.waitForFunction(() => !(window.__app.games.alchimie() as Jeu).state().busy, null, { timeout: 20_000 });
+
+async function centre(page: Page, i: number): Promise<[number, number]> {
+  const box = (await page.locator('#jeu-alchimie .al-champ').boundingBox())!;
+  const c = box.width / 8;
+  return [box.x + ((i % 8) + 0.5) * c, box.y + (Math.floor(i / 8) + 0.5) * c];
+}
+
+async function glisser(page: Page, a: number, b: number): Promise<void> {
+  const [x1, y1] = await centre(page, a);
+  const [x2, y2] = await centre(page, b);
+  await page.mouse.move(x1, y1);
+  await page.mouse.down();
+  await page.mouse.move(x2, y2, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function jouer(page: Page): Promise<void> {
+  await ouvrir(page, '#alchimie');
+  await expect(page.getByRole('region', { name: "Accueil d'Alchimie" })).toBeVisible();
+  await page.locator('#jeu-alchimie').getByRole('button', { name: 'Jouer' }).click();
+  await expect(page.getByRole('region', { name: 'Partie' })).toBeVisible();
+  expect(await page.locator('#jeu-alchimie .pc').count()).toBe(64);
+}
+
+test('a drag swaps two pieces and spends a move; Recommencer and Quitter', async ({ page }) => {
+  await jouer(page);
+  const m = await coup(page);
+  await glisser(page, m.a, m.b);
+  expect((await etat(page)).moves).toBe(19);
+  await calme(page);
+  const st = await etat(page);
+  expect(st.score).toBeGreaterThan(0);
+  expect(await page.locator('#jeu-alchimie .pc').count()).toBe(64);
+  await expect(page.locator('#jeu-alchimie .al-hud')).toContainText(String(st.score));
+  await page.getByRole('button', { name: 'Recommencer' }).click();
+  expect(await etat(page)).toMatchObject({ moves: 20, score: 0, view: 'game' });
+  await page.getByRole('button', { name: 'Quitter' }).click();
+  await expect(page.getByRole('region', { name: "Accueil d'Alchimie" })).toBeVisible();
+  expect((await etat(page)).view).toBe('title');
+});
+
+test('a won game: the last move hands three stars to the end screen, Rejouer starts again', async ({ page }) => {
+  await jouer(page);
+  await jeu(page, (g) => {
+    g.addScore(7440);
+    g.setMoves(1);
+  });
+  const m = await coup(page);
+  await glisser(page, m.a, m.b);
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 20_000 });
+  const r = await page.evaluate(() => window.__app.reports.at(-1));
+  expect(r?.game).toBe('alchimie');
+  const best = await page.evaluate(() => window.__app.state.stats.alchimie.best.std);
+  expect(best?.score).toBe((await etat(page)).score);
+  await expect(page.getByRole('dialog')).toContainText('Éblouissant !');
+  await page.getByRole('dialog').getByRole('button', { name: 'Rejouer' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  expect(await etat(page)).toMatchObject({ moves: 20, score: 0, over: false });
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+test('a lost game by touch: tap, tap a neighbour; Bibliothèque then the title shows the record', async ({ page }) => {
+  await jouer(page);
+  await jeu(page, (g) => g.setMoves(1));
+  const m = await coup(page);
+  await page.touchscreen.tap(...(await centre(page, m.a)));
+  await page.touchscreen.tap(...(await centre(page, m.b)));
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toContainText('Presque…');
+  const r = await page.evaluate(() => window.__app.state.history[0]);
+  expect(r).toMatchObject({ game: 'alchimie', stars: 0, win: false });
+  await page.getByRole('dialog').getByRole('button', { name: 'Bibliothèque' }).click();
+  await page.waitForFunction(() => window.__app.route === 'bibliotheque');
+  await page.evaluate(() => window.__app.go('alchimie'));
+  await expect(page.locator('#jeu-alchimie .al-record')).toContainText('· Record');
+});
+});
+
+test.describe('under reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+test('keyboard alone: Space then an arrow swaps, the power makes three bombs', async ({ page }) => {
+  await ouvrir(page, '#alchimie');
+  await page.locator('#jeu-alchimie .al-jouer').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#jeu-alchimie .al-champ')).toBeFocused();
+  const m = await coup(page);
+  // the cursor starts on cell 27
+  const [r0, c0] = [3, 3];
+  const [r, c] = [Math.floor(m.a / 8), m.a % 8];
+  for (let k = 0; k < Math.abs(r - r0); k++) await page.keyboard.press(r > r0 ? 'ArrowDown' : 'ArrowUp');
+  for (let k = 0; k < Math.abs(c - c0); k++) await page.keyboard.press(c > c0 ? 'ArrowRight' : 'ArrowLeft');
+  await page.keyboard.press('Space');
+  await expect(page.locator('#jeu-alchimie .pc.is-sel')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#jeu-alchimie .pc.is-sel')).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press(m.b === m.a + 1 ? 'ArrowRight' : 'ArrowDown');
+  expect((await etat(page)).moves).toBe(19);
+  await calme(page);
+  await jeu(page, (g) => g.fill());
+  const power = page.getByRole('button', { name: /Transmutation/ });
+  await expect(power).toHaveAttribute('aria-disabled', 'false');
+  await expect(page.locator('#jeu-alchimie .al-guide .al-bulle')).toContainText('Le chaudron est plein');
+  const bombes = page.locator('#jeu-alchimie .al-bombe');
+  const avant = await bombes.count();
+  await power.focus();
+  await page.keyboard.press('Enter');
+  await expect(bombes).toHaveCount(avant + 3);
+  await calme(page);
+  expect(await etat(page)).toMatchObject({ gauge: 0, moves: 19 });
+  await expect(power).toHaveAttribute('aria-disabled', 'true');
+});
+});
+
+test('leaving the route mid-game records nothing and comes back to the title', async ({ page }) => {
+  await jouer(page);
+  await jeu(page, (g) => g.setMoves(1));
+  const m = await coup(page);
+  await glisser(page, m.a, m.b);
+  await page.evaluate(() => window.__app.go('accueil'));
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => window.__app.reports.length)).toBe(0);
+  await page.evaluate(() => window.__app.go('alchimie'));
+  expect((await etat(page)).view).toBe('title');
+});
