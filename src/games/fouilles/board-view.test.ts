@@ -1,0 +1,37 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { createDungeon, NOOP_HOOKS } from './core/index';
+import { mulberry32 } from './core/testkit';
+import { boardView } from './board-view';
+
+function played() {
+  const d = createDungeon({ rand: mulberry32(3) });
+  const v = boardView(d.G);
+  d.hooks = { ...NOOP_HOOKS, buildBoard: v.build, paint: v.paint, setFi: v.setFi };
+  document.body.replaceChildren(v.area);
+  d.newGame();
+  d.act(27, 'dig');
+  return { d, v };
+}
+
+describe('board repaint', () => {
+  it('a repaint of an unchanged board touches nothing', async () => {
+    const { d, v } = played();
+    const seen: MutationRecord[] = [];
+    const obs = new MutationObserver((m) => seen.push(...m));
+    obs.observe(v.root, { subtree: true, childList: true, attributes: true, characterData: true });
+    for (let i = 0; i < d.G.total; i++) v.paint(i);
+    await Promise.resolve();
+    obs.disconnect();
+    expect(seen).toEqual([]);
+  });
+
+  it('a flag changes that cell alone, and the focus stop follows the acted cell', () => {
+    const { d, v } = played();
+    const hidden = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0) as number;
+    d.act(hidden, 'flag');
+    const node = v.root.querySelector(`[data-i="${hidden}"]`) as HTMLElement;
+    expect([node.classList.contains('flag'), node.querySelector('use')?.getAttribute('href'), node.tabIndex]).toEqual([true, '#fo-flag', 0]);
+    expect(v.root.querySelectorAll('[tabindex="0"]').length).toBe(1);
+  });
+});
