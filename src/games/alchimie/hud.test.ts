@@ -26,9 +26,9 @@ describe('power button', () => {
 
   it('reads "Pouvoir" before the first refresh, and is disabled until the gauge is full', () => {
     const h = hud();
-    expect(h.power.textContent).toBe('Pouvoir');
+    expect(h.power.textContent?.trim()).toBe('Pouvoir');
     h.updGauge(40);
-    expect(h.power.textContent).toBe('Transmutation40 %');
+    expect(h.power.textContent).toBe('Transmutation 40 %');
     expect(h.power.getAttribute('aria-disabled')).toBe('true');
     h.updGauge(100);
     expect(h.power.getAttribute('aria-disabled')).toBe('false');

@@ -109,7 +109,11 @@ export function defs(): SVGElement {
     svg('defs', {}, [
       ...grads,
       starGrad,
-      ...[1, 3].map((t) => svg('clipPath', { id: `al-fl${t}` }, svg('path', { d: `${glassOf(t)}Z` }))), ...pieces, star, sym('al-arrow', [svg('path', { d: ARROW, ...OV })])]),
+      ...[1, 3].map((t) => svg('clipPath', { id: `al-fl${t}` }, svg('path', { d: `${glassOf(t)}Z` }))),
+      ...pieces,
+      star,
+      sym('al-arrow', [svg('path', { d: ARROW, ...OV })]),
+    ]),
   ]);
 }
 
