@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BestRecord, GameResult } from '../../rules/types';
 import { seeded } from '../../testing/seeded';
-import { createGrimoire } from './controller';
+import { createGrimoire, resultOf } from './controller';
 import { DIRS, type Direction } from './dirs';
-import type { Game } from './game';
+import { Game } from './game';
+import { HEROES } from '../../shell/catalogue';
 
 const L = (DIRS.a as Direction).L;
 
@@ -186,6 +187,20 @@ describe('a perfect game of 6 pairs', () => {
     leave(r);
     vi.advanceTimersByTime(2000);
     expect(r.log.finished).toEqual([]);
+  });
+});
+
+describe('the result handed over', () => {
+  it.each([
+    [{ win: true, stars: 2, moves: 11, time: 61.6, maxCombo: 3 }, L.win[2], '1:02'],
+    [{ win: true, stars: 1, moves: 30, time: 0.4, maxCombo: 1 }, L.win[1], '0:00'],
+    [{ win: false, stars: 0, moves: 2, time: 5, maxCombo: 0 }, '', '0:05'], // only a caller can end a game lost
+  ])('%o: line and time as shown', (end, line, time) => {
+    const g = new Game('a', 8, { heroes: HEROES, random: seeded(1) });
+    g.found = 3;
+    const r = resultOf(g, end);
+    expect(r).toMatchObject({ ...end, game: 'grimoire', diff: 8 });
+    expect(r.ui).toMatchObject({ line, rows: [['Coups', end.moves], ['Temps', time], ['Combo max', `×${end.maxCombo}`], ['Paires', '3/8']] });
   });
 });
 
