@@ -49,6 +49,8 @@ export function boardView(sched: Sched, tf: () => number) {
     node.style.transform = `translate(${c * 100}%, ${r * 100}%)`;
   };
 
+  let jumped = false;
+
   return {
     root,
     champ,
@@ -76,15 +78,16 @@ export function boardView(sched: Sched, tf: () => number) {
       paint(d.firstElementChild as SVGElement, p);
     },
     posRC(d: HTMLElement, r: number, c: number, ms = 0, ease?: Ease): void {
+      // A jump must be laid down before a move starts from it: one style flush serves every jump
+      // made since the last move (a whole column of entering pieces).
+      if (ms > 0 && jumped) {
+        jumped = false;
+        void pieces.offsetWidth;
+      }
       d.style.transitionDuration = `${ms * tf()}ms`;
       if (ease) d.style.transitionTimingFunction = EASE[ease];
-      if (ms === 0) {
-        // a jump: lay it down at once, without the transition of a move still running
-        place(d, r, c);
-        void d.offsetWidth;
-        return;
-      }
       place(d, r, c);
+      if (ms === 0) jumped = true;
     },
     look(d: HTMLElement, name: Look, on: boolean): void {
       d.classList.toggle(`is-${name}`, on);
