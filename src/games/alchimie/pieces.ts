@@ -70,7 +70,7 @@ function flask(t: 1 | 3): SVGElement[] {
     svg('path', { d: glass, fill: 'none', stroke: '#1a0f08', 'stroke-width': 7, 'stroke-linejoin': 'round' }),
     svg('path', { d: glass, fill: 'none', stroke: 'rgb(255 255 255 / .85)', 'stroke-width': 3, 'stroke-linejoin': 'round' }),
     svg('path', {
-      d: glob ? 'M30 50Q25 60 28 72' : 'M38 52L25 76',
+      d: glob ? 'M26 62Q27 48 37 40' : 'M38 52L25 76',
       fill: 'none',
       stroke: '#fff',
       'stroke-width': 3.5,
