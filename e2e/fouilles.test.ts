@@ -37,7 +37,20 @@ test('by mouse: right click flags and unflags, a dig floods, every safe cell dug
   let g = await G(page);
   expect(g.status).toBe('play');
   await expect(cell(page, 27)).toHaveAttribute('aria-label', 'Ligne 4, colonne 4, dégagée');
-  await expect(page.getByRole('button', { name: 'Torche, une fois par partie' })).toBeEnabled();
+  const torch = page.getByRole('button', { name: 'Torche, une fois par partie' });
+  await expect(torch).toBeEnabled();
+  const digit = await page.evaluate(() => {
+    const n = document.querySelector<HTMLElement>('#jeu-fouilles .fo-n');
+    return n && parseFloat(getComputedStyle(n).fontSize) / (n.parentElement as HTMLElement).offsetWidth;
+  });
+  expect(digit === null || Math.abs(digit - 0.52) < 0.01).toBe(true);
+
+  // armed, the pointer over the slabs is a crosshair; pressed again, the torch is kept
+  await torch.click();
+  const slab = cell(page, [...Array(g.total).keys()].find((i) => g.st[i] === 0) as number);
+  expect(await slab.evaluate((n) => getComputedStyle(n).cursor)).toBe('crosshair');
+  await torch.click();
+  await expect(torch).toHaveAttribute('aria-pressed', 'false');
 
   for (let i = 0; i < g.total; i++) {
     if (g.st[i] === 0 && !g.mineArr[i]) await cell(page, i).click();
