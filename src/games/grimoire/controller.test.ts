@@ -125,7 +125,7 @@ describe('a perfect game of 6 pairs', () => {
     }
     expect(L.match).toContain(lines[0]);
     expect(lines.slice(1, 4)).toEqual(L.combo); // ×2, ×3, ×4 read the bank in order
-    expect(L.combo).toContain(lines[4]); // past the bank's end, still a combo line
+    expect(L.combo.slice(1)).toContain(lines[4]); // past the bank's end, a longer-run line, never the one of two
     // each pop lives 1 300 ms, pairs come every 400 ms
     expect(pops).toEqual([
       '',
@@ -187,6 +187,21 @@ describe('a perfect game of 6 pairs', () => {
     leave(r);
     vi.advanceTimersByTime(2000);
     expect(r.log.finished).toEqual([]);
+  });
+});
+
+describe('lines past the combo bank', () => {
+  it.each([1, 2, 3])('a long run (seed %i) never reads the two-in-a-row line, nor the same line twice', (seed) => {
+    const r = setup(seeded(seed));
+    r.m.open();
+    r.m.startGame();
+    r.m.sayRand('combo', 2);
+    const shown: string[] = [];
+    for (let index = 3; index < 9; index++) {
+      r.m.sayRand('combo', index);
+      shown.push(r.text('.gr-guide') ?? '');
+    }
+    expect(shown).toEqual([L.combo[1], L.combo[2], L.combo[1], L.combo[2], L.combo[1], L.combo[2]]);
   });
 });
 

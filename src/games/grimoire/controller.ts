@@ -171,12 +171,16 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     head.say(text);
   }
 
-  /** A line of a bank; a combo's index picks its line, and past the bank's end any line but the one on show. */
+  /**
+   * A line of a bank; a combo's index picks its line. Past the bank's end a longer run never reads the first
+   * combo line (it speaks of two in a row), and no bank repeats the line on show when another is left.
+   */
   function sayRand(bank: Bank, index?: number): void {
     const lines = dir().L[bank];
     const fixed = index !== undefined ? lines[index] : undefined;
-    const others = lines.filter((l) => l !== head.bulle.textContent);
-    say(fixed ?? pickR(others.length ? others : lines, random));
+    const pool = index !== undefined && lines.length > 1 ? lines.slice(1) : lines;
+    const others = pool.filter((l) => l !== head.bulle.textContent);
+    say(fixed ?? pickR(others.length ? others : pool, random));
   }
 
   function syncBonus(): void {
