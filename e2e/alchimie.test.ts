@@ -66,6 +66,28 @@ test('a drag swaps two pieces and spends a move; Recommencer and Quitter', async
   expect((await etat(page)).view).toBe('title');
 });
 
+test('every cleared piece plays the clearing look, also one that has fallen before', async ({ page }) => {
+  await jouer(page);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __out: string[] }).__out = seen;
+    new MutationObserver((ms) => {
+      for (const m of ms) {
+        const d = m.target as HTMLElement;
+        if (d.classList.contains('is-out')) seen.push(getComputedStyle(d.firstElementChild!).animationName);
+      }
+    }).observe(document.querySelector('#jeu-alchimie .al-pieces')!, { subtree: true, attributeFilter: ['class'] });
+  });
+  for (let k = 0; k < 4; k++) {
+    const m = await coup(page);
+    await glisser(page, m.a, m.b);
+    await calme(page);
+  }
+  const names = await page.evaluate(() => (window as unknown as { __out: string[] }).__out);
+  expect(names.length).toBeGreaterThanOrEqual(12);
+  expect(new Set(names)).toEqual(new Set(['al-out']));
+});
+
 test('a won game: the last move hands three stars to the end screen, Rejouer starts again', async ({ page }) => {
   await jouer(page);
   await jeu(page, (g) => {
