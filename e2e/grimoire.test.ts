@@ -52,13 +52,17 @@ test('by mouse: a game of 6 pairs with one miss, with spoken card labels, ends o
   await commencer(page, 6);
   const moves = plan(await deal(page));
   await expect(carte(page, 0)).toHaveAttribute('aria-label', 'Carte 1 sur 12, face cachée');
+  // face-down faces give nothing away to find-in-page or a text selection
+  await expect(page.locator('#jeu-grimoire .gr-plateau')).toHaveText('', { useInnerText: true });
   const [a, b] = moves[0]!;
   await carte(page, a).click();
+  await expect(carte(page, a).locator('.carte-nom')).toBeVisible();
   await carte(page, b).click();
   // the shake lasts from 380 to 820 ms: watched frame by frame
   await page.waitForFunction((i) => document.querySelector(`#jeu-grimoire .carte[data-i="${i}"]`)?.classList.contains('mauvaise'), a, { polling: 'raf' });
   await settled(page);
   await expect(carte(page, a)).toHaveAttribute('aria-label', `Carte ${a + 1} sur 12, face cachée`);
+  await expect(carte(page, a).locator('.carte-nom')).toBeHidden();
   for (const [x, y] of moves.slice(1)) {
     await carte(page, x).click();
     await carte(page, y).click();
