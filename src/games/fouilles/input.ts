@@ -44,7 +44,7 @@ export function bindInput({ g, board, press, act }: InputDeps): Cancel {
   const menu = (e: Event): void => e.preventDefault();
   const key = (e: KeyboardEvent): void => {
     const i = board.indexOf(e.target);
-    if (i < 0) return;
+    if (i < 0 || e.ctrlKey || e.metaKey || e.altKey) return; // browser shortcuts such as Ctrl+F stay the browser's
     const m = MOVES[e.key];
     if (m) {
       e.preventDefault();

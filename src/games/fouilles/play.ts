@@ -75,7 +75,7 @@ export function playView({ g, board, torch, mode, back }: PlayDeps): PlayView {
     },
     updateHud() {
       const h = hudValues(g);
-      if (h.left !== shown.left) left.textContent = String(h.left);
+      if (h.left !== shown.left) left.textContent = String(h.left).replace('-', '\u2212'); // typographic minus once over-flagged
       view.setTime();
       if (h.torchEnabled !== shown.enabled) btn.disabled = !h.torchEnabled;
       if (h.torchPressed !== shown.pressed) btn.setAttribute('aria-pressed', String(h.torchPressed));

@@ -117,6 +117,18 @@ describe('play screen', () => {
     expect([G.flags, G.placed]).toEqual([2, 3]);
   });
 
+  it('leaves Ctrl, Cmd and Alt shortcuts to the browser; over-flagging counts below zero with a minus sign', () => {
+    const { play, cell, G, q } = open();
+    play();
+    for (const mod of ['ctrlKey', 'metaKey', 'altKey']) {
+      const e = new KeyboardEvent('keydown', { key: 'f', bubbles: true, cancelable: true, [mod]: true });
+      cell(0).dispatchEvent(e);
+      expect([G.placed, e.defaultPrevented]).toEqual([0, false]);
+    }
+    for (let i = 0; i < 11; i++) cell(i).dispatchEvent(new KeyboardEvent('keydown', { key: 'f', bubbles: true }));
+    expect(q('.fo-compte-val').textContent).toBe('\u22121');
+  });
+
   it('the torch control: disabled before the first dig, arms with its line, "Drapeau" disarms, spent shows 0', () => {
     const { play, key, q, G, bubble } = open();
     play();
