@@ -66,7 +66,7 @@ test('a drag swaps two pieces and spends a move; Recommencer and Quitter', async
   expect((await etat(page)).view).toBe('title');
 });
 
-test('every cleared piece plays the clearing look, also one that has fallen before', async ({ page }) => {
+test('every cleared piece plays the clearing look; a landing ends with its animation', async ({ page }) => {
   await jouer(page);
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -86,6 +86,7 @@ test('every cleared piece plays the clearing look, also one that has fallen befo
   const names = await page.evaluate(() => (window as unknown as { __out: string[] }).__out);
   expect(names.length).toBeGreaterThanOrEqual(12);
   expect(new Set(names)).toEqual(new Set(['al-out']));
+  await expect(page.locator('#jeu-alchimie .pc.is-land')).toHaveCount(0);
 });
 
 test('a won game: the last move hands three stars to the end screen, Rejouer starts again', async ({ page }) => {

@@ -67,6 +67,10 @@ export function boardView(sched: Sched, tf: () => number) {
       const img = svg('svg', { class: 'pc-img', viewBox: '0 0 100 100', 'aria-hidden': 'true', focusable: 'false' });
       const d = el('div', { class: 'pc' }, img);
       d.style.transitionTimingFunction = EASE.swap;
+      // A landing kept after its end would start again whenever another look ends on the same picture.
+      d.addEventListener('animationend', (e) => {
+        if (e.animationName === 'al-land') d.classList.remove('is-land');
+      });
       paint(img, p);
       place(d, Math.floor(i / 8), i % 8);
       pieces.append(d);
