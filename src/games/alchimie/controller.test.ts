@@ -232,3 +232,46 @@ describe('gauge and power', () => {
     expect(said().filter((t) => t.startsWith('Le chaudron est plein')).length).toBe(2);
   });
 });
+
+describe('a board without a valid swap', () => {
+  /** Lays a stuck board in place: colours (2 × row + column) mod 6 form no run and allow no swap. */
+  function stuck(ctl: ReturnType<typeof setup>['ctl']): void {
+    const g = ctl.s.g!;
+    for (let i = 0; i < 64; i++) g[i] = ctl.game.Core.mk((2 * Math.floor(i / 8) + (i % 8)) % 6);
+    expect(ctl.game.Core.findMoves(g, 1)).toEqual([]);
+  }
+  const snap = (ctl: ReturnType<typeof setup>['ctl']): string => ctl.s.g!.map((p) => `${p!.id}:${p!.t}${p!.k ?? ''}`).join();
+
+  it('after the power, is reshuffled with "Mélange" once 450 + 620 ms have passed', async () => {
+    const { ctl, sched, calls, said } = setup();
+    ctl.startGame();
+    ctl.game.fill();
+    ctl.game.clickPower();
+    // laid after the bombs, which could otherwise be swapped with each other
+    stuck(ctl);
+    await sched.advance(650);
+    expect(calls.filter((c) => c[0] === 'banner').map((c) => c[1])).toEqual(['Transmutation', 'Mélange']);
+    expect(said().at(-1)).toBe('Plus aucune combinaison… je remue le plateau !');
+    await sched.advance(450 + 619);
+    expect(ctl.s.busy).toBe(true);
+    await sched.advance(1);
+    expect(ctl.s.busy).toBe(false);
+    expect(ctl.game.Core.findMoves(ctl.s.g!, 1).length).toBe(1);
+    expect(ctl.game.Core.findRuns(ctl.s.g!)).toEqual([]);
+  });
+
+  it('"Recommencer" during the reshuffle leaves the new board as generated', async () => {
+    const { ctl, sched, calls } = setup();
+    ctl.startGame();
+    ctl.game.fill();
+    ctl.game.clickPower();
+    stuck(ctl);
+    await sched.advance(650 + 200);
+    expect(calls.filter((c) => c[0] === 'banner').at(-1)![1]).toBe('Mélange');
+    ctl.startGame();
+    const fresh = snap(ctl);
+    await sched.advance(5000);
+    expect(snap(ctl)).toBe(fresh);
+    expect(ctl.game.state()).toMatchObject({ moves: 20, score: 0, gauge: 0, busy: false });
+  });
+});
