@@ -1,25 +1,10 @@
 // Alchimie's sound cues, made of short enveloped tones on the shared voice's context.
-import { Son } from '../../shell/son';
+import { Son, tone as play1 } from '../../shell/son';
 
 function tone(f: number, d: number, v = 0.08, delay = 0, type: OscillatorType = 'triangle'): void {
   const ctx = Son.ctx;
   if (Son.muted || !ctx) return;
-  try {
-    const t = ctx.currentTime + delay;
-    const o = ctx.createOscillator();
-    const g = ctx.createGain();
-    o.type = type;
-    o.frequency.setValueAtTime(f, t);
-    g.gain.setValueAtTime(0, t);
-    g.gain.linearRampToValueAtTime(v, t + 0.012);
-    g.gain.exponentialRampToValueAtTime(0.0001, t + d);
-    o.connect(g);
-    g.connect(ctx.destination);
-    o.start(t);
-    o.stop(t + d + 0.05);
-  } catch {
-    // a tone that cannot be built is skipped
-  }
+  play1(ctx, { f, dur: d, level: v, at: delay, type, linear: true, tail: 0.05 });
 }
 
 const st = (b: number, n: number): number => b * 2 ** (n / 12);

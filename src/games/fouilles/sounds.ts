@@ -1,7 +1,7 @@
 // Fouilles' sound cues, synthesized on the shared context: triangle tones on a 165 Hz root and a noise burst.
 // Best effort: without a context, muted, or on any failure, nothing sounds.
 import { pickR } from '../../shell/random';
-import { Son } from '../../shell/son';
+import { Son, tone as play1, type Tone } from '../../shell/son';
 import type { Cue } from './core/index';
 
 export const VOICE = { type: 'triangle' as OscillatorType, root: 165, scale: [0, 3, 7, 10, 12] };
@@ -13,34 +13,9 @@ export function audio(): AudioContext | undefined {
   return Son.muted ? undefined : Son.ensure();
 }
 
-interface Tone {
-  f: number;
-  dur: number;
-  at?: number;
-  type?: OscillatorType;
-  level?: number;
-  to?: number; // slide target
-}
-
-function tone({ f, dur, at = 0, type = VOICE.type, level = 0.1, to }: Tone): void {
+function tone(t: Tone): void {
   const ctx = audio();
-  if (!ctx) return;
-  try {
-    const t = ctx.currentTime + at;
-    const osc = ctx.createOscillator();
-    const gain = ctx.createGain();
-    osc.type = type;
-    osc.frequency.setValueAtTime(f, t);
-    if (to) osc.frequency.exponentialRampToValueAtTime(to, t + dur);
-    gain.gain.setValueAtTime(0.0001, t);
-    gain.gain.exponentialRampToValueAtTime(level, t + 0.012);
-    gain.gain.exponentialRampToValueAtTime(0.0001, t + dur);
-    osc.connect(gain).connect(ctx.destination);
-    osc.start(t);
-    osc.stop(t + dur + 0.03);
-  } catch {
-    // a tone that cannot be built is skipped
-  }
+  if (ctx) play1(ctx, { ...t, type: t.type ?? VOICE.type, level: t.level ?? 0.1 });
 }
 
 function noise(dur: number, level: number): void {

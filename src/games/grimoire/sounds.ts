@@ -1,5 +1,5 @@
 // Grimoire's sound cues, played on the shared context and under the shared mute; never wakes the context itself.
-import { Son } from '../../shell/son';
+import { Son, tone as play1 } from '../../shell/son';
 import type { Direction, Timbre } from './dirs';
 
 export type Cue = 'flip' | 'match' | 'miss' | 'bonus' | 'win';
@@ -8,23 +8,7 @@ export type Cue = 'flip' | 'match' | 'miss' | 'bonus' | 'win';
 export function tone(freq: number, dur: number, type: Timbre, level: number, at = 0, slide?: number): void {
   const ctx = Son.ctx;
   if (!ctx || Son.muted) return;
-  try {
-    const t = ctx.currentTime + at;
-    const osc = ctx.createOscillator();
-    osc.type = type;
-    osc.frequency.setValueAtTime(freq, t);
-    if (slide) osc.frequency.exponentialRampToValueAtTime(Math.max(40, freq + slide), t + dur);
-    const gain = ctx.createGain();
-    gain.gain.setValueAtTime(0.0001, t);
-    gain.gain.exponentialRampToValueAtTime(level, t + 0.012);
-    gain.gain.exponentialRampToValueAtTime(0.0001, t + dur);
-    osc.connect(gain);
-    gain.connect(ctx.destination);
-    osc.start(t);
-    osc.stop(t + dur + 0.03);
-  } catch {
-    // a cue that cannot be built stays silent
-  }
+  play1(ctx, { f: freq, dur, type, level, at, to: slide ? Math.max(40, freq + slide) : undefined });
 }
 
 /** Plays a cue in the direction's timbre and scale; n is the combo for "match". */
