@@ -37,5 +37,3 @@ export function play(cue: Cue, dir: Direction, n = 0): void {
       break;
   }
 }
-
-export const Sfx = { tone, play };
