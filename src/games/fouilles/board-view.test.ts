@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { createDungeon, NOOP_HOOKS } from './core/index';
-import { mulberry32 } from './core/testkit';
+import { seeded } from '../../testing/seeded';
 import { boardView } from './board-view';
 
 function played() {
-  const d = createDungeon({ rand: mulberry32(3) });
+  const d = createDungeon({ rand: seeded(3) });
   const v = boardView(d.G);
   d.hooks = { ...NOOP_HOOKS, buildBoard: v.build, paint: v.paint, setFi: v.setFi };
   document.body.replaceChildren(v.area);

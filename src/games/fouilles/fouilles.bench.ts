@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest';
 import { NOOP_HOOKS } from './core/hooks';
-import { chordNext, lay, mulberry32, rig } from './core/testkit';
+import { seeded } from '../../testing/seeded';
+import { chordNext, lay, rig } from './core/testkit';
 
 describe('fouilles', () => {
   // "hard" size with a single dragon in the far corner, so one flood opens the whole board
@@ -15,8 +16,8 @@ describe('fouilles', () => {
 
   let seed = 1;
   bench('a whole random "hard" game of digs and chords', () => {
-    const r = rig(mulberry32(seed++));
-    const rnd = mulberry32(seed * 31);
+    const r = rig(seeded(seed++));
+    const rnd = seeded(seed * 31);
     r.d.hooks = NOOP_HOOKS;
     r.G.diff = 'hard';
     r.d.newGame();

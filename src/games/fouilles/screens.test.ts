@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BestRecord, GameResult, Report } from '../../rules/types';
 import { Son } from '../../shell/son';
 import type { DungeonRecord } from './core/index';
-import { fakeClock, mulberry32, type FakeClock } from './core/testkit';
+import { seeded } from '../../testing/seeded';
+import { fakeClock, type FakeClock } from './core/testkit';
 import { fouilles } from './screens';
 
 let clock: FakeClock;
@@ -16,7 +17,7 @@ function open() {
   document.body.replaceChildren(corps);
   const mod = fouilles(
     { section: document.body, tete: document.body, corps },
-    { clock, rand: mulberry32(7), app: { best: (_g, k) => records[String(k)], finish: (r) => (finish(r), {} as Report), closeFin: () => {} } },
+    { clock, rand: seeded(7), app: { best: (_g, k) => records[String(k)], finish: (r) => (finish(r), {} as Report), closeFin: () => {} } },
   );
   mod.open();
   const G = mod.game() as DungeonRecord;

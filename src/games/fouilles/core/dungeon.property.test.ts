@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DIFF_KEYS, FLAG, REV, type DungeonRecord } from './model';
-import { chordNext, mulberry32, rig } from './testkit';
+import { seeded } from '../../../testing/seeded';
+import { chordNext, rig } from './testkit';
 
 function checkBoard(G: DungeonRecord): void {
   let open = 0;
@@ -33,7 +34,7 @@ describe('any game', () => {
         fc.nat(),
         fc.array(action, { maxLength: 60 }),
         (diff, seed, first, actions) => {
-          const r = rig(mulberry32(seed));
+          const r = rig(seeded(seed));
           const { d, G } = r;
           G.diff = diff;
           d.newGame();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { hudValues } from './board';
 import { F_BOOM, F_GLOW, F_LIT, F_SHOWN, F_WRONG, FLAG, HID, REV } from './model';
-import { lay, mulberry32, rig, view, type Call, type Rig } from './testkit';
+import { seeded } from '../../../testing/seeded';
+import { lay, rig, view, type Call, type Rig } from './testkit';
 
 const only = (r: Rig, name: Call[0]) => r.spy.calls.filter((c) => c[0] === name).map((c) => c.slice(1));
 
@@ -341,7 +342,7 @@ describe('act', () => {
 
 describe('clock', () => {
   it('runs on the wall clock every 250 ms from the first dig and stops at the end', () => {
-    const r = rig(mulberry32(7));
+    const r = rig(seeded(7));
     r.d.newGame();
     r.d.act(27, 'dig');
     const G = r.d.G;

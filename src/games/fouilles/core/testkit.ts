@@ -1,12 +1,9 @@
-// Test helpers: a seeded random source, a hand-driven clock, recording hooks and hand-laid boards.
+// Test helpers: a hand-driven clock, recording hooks and hand-laid boards.
 import { setMines } from './board';
 import type { Clock } from './clock';
 import { createDungeon, type Dungeon } from './dungeon';
 import { NOOP_HOOKS, type FouillesHooks } from './hooks';
-
 import { seeded } from '../../../testing/seeded';
-
-export { seeded as mulberry32 };
 
 export interface FakeClock extends Clock {
   /** Moves time on, running every timer that falls due, in time order. */
