@@ -7,9 +7,10 @@ import { fmtT } from '../../shell/format';
 import { pickR, type Random } from '../../shell/random';
 import { createBoard } from './board-view';
 import { DIRS, type Direction, type LineBanks } from './dirs';
-import { DIFFS, Game, type Card, type Cancel, type EndResult, type GameOptions } from './game';
+import { DIFFS, Game, type Card, type EndResult, type GameOptions } from './game';
 import { createHud } from './hud';
 import type { Cue } from './sounds';
+import { platformAfter, platformFrame, type Cancel } from './timers';
 import { createTitle } from './title';
 
 export interface GrimoireDeps {
@@ -39,14 +40,6 @@ const BURST_PAIR = 18;
 const BURST_WIN = 40;
 const GUIDE = 12;
 
-const platformAfter = (fn: () => void, ms: number): Cancel => {
-  const id = setTimeout(fn, ms);
-  return () => clearTimeout(id);
-};
-const platformFrame = (fn: () => void): Cancel => {
-  const id = requestAnimationFrame(() => fn());
-  return () => cancelAnimationFrame(id);
-};
 const platformWatch = (node: HTMLElement, fn: () => void): Cancel => {
   const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => fn()) : null;
   ro?.observe(node);

@@ -1,8 +1,7 @@
 // Grimoire's effect layer: gold dust drifting up while the game is open, and sparkle bursts of four-pointed stars.
 // One canvas for both; the loop runs on a frame scheduler only while something moves, so it costs nothing idle.
 import { pickR, type Random } from '../../shell/random';
-
-export type Cancel = () => void;
+import { platformFrame, type Cancel } from './timers';
 
 interface Mote {
   x: number;
@@ -53,10 +52,6 @@ const COLOURS = ['#f6dc8e', '#d2ad62', '#fff6d0'];
 const MOTE_COLOUR = '#f3e3b0';
 const COLUMN = 480;
 
-const platformFrame = (fn: () => void): Cancel => {
-  const id = requestAnimationFrame(() => fn());
-  return () => cancelAnimationFrame(id);
-};
 const platformView = () => ({ w: innerWidth, h: innerHeight, ratio: devicePixelRatio || 1 });
 const platformResize = (fn: () => void): Cancel => {
   addEventListener('resize', fn);

@@ -2,6 +2,7 @@
 // No display here; clock, timers and randomness come in through the options so tests can drive them.
 import { shuffleA, type Random } from '../../shell/random';
 import { DIRS, type Direction } from './dirs';
+import { platformAfter, platformEvery, type Cancel } from './timers';
 
 /** The catalogue's hero row, as far as the cards need it. */
 export interface Hero {
@@ -43,8 +44,6 @@ export interface GameEvents {
 export type EventName = keyof GameEvents;
 export type Handler<K extends EventName> = (...args: GameEvents[K]) => void;
 
-export type Cancel = () => void;
-
 export interface GameOptions {
   heroes: readonly Hero[]; // the sixteen heroes of the catalogue
   now?: () => number; // monotonic clock, ms
@@ -66,14 +65,6 @@ const RUNE_MS = 1000;
 const TICK_MS = 200;
 
 const platformNow = (): number => performance.now();
-const platformAfter = (fn: () => void, ms: number): Cancel => {
-  const id = setTimeout(fn, ms);
-  return () => clearTimeout(id);
-};
-const platformEvery = (fn: () => void, ms: number): Cancel => {
-  const id = setInterval(fn, ms);
-  return () => clearInterval(id);
-};
 
 type AnyHandler = (...args: unknown[]) => void;
 
