@@ -51,6 +51,8 @@ const DRAG = 0.985;
 const COLOURS = ['#f6dc8e', '#d2ad62', '#fff6d0'];
 const MOTE_COLOUR = '#f3e3b0';
 const COLUMN = 480;
+// The four-pointed star's outline as (dx, dy) pairs in units of its radius, from the top point clockwise.
+const STAR = [0, -2, 0.5, -0.5, 2, 0, 0.5, 0.5, 0, 2, -0.5, 0.5, -2, 0, -0.5, -0.5];
 
 const platformView = () => ({ w: innerWidth, h: innerHeight, ratio: devicePixelRatio || 1 });
 const platformResize = (fn: () => void): Cancel => {
@@ -94,13 +96,11 @@ export function createFx(deps: FxDeps): Fx {
   function star(s: Spark): void {
     if (!ctx) return;
     const { x, y, r } = s;
-    const pts = [x, y - 2 * r, x + 0.5 * r, y - 0.5 * r, x + 2 * r, y, x + 0.5 * r, y + 0.5 * r];
-    pts.push(x, y + 2 * r, x - 0.5 * r, y + 0.5 * r, x - 2 * r, y, x - 0.5 * r, y - 0.5 * r);
     ctx.globalAlpha = Math.max(0, s.life);
     ctx.fillStyle = s.c;
     ctx.beginPath();
-    ctx.moveTo(pts[0] as number, pts[1] as number);
-    for (let k = 2; k < pts.length; k += 2) ctx.lineTo(pts[k] as number, pts[k + 1] as number);
+    ctx.moveTo(x, y - 2 * r);
+    for (let k = 2; k < STAR.length; k += 2) ctx.lineTo(x + (STAR[k] as number) * r, y + (STAR[k + 1] as number) * r);
     ctx.closePath();
     ctx.fill();
   }
