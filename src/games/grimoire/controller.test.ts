@@ -5,6 +5,7 @@ import { seeded } from '../../testing/seeded';
 import { createGrimoire, resultOf } from './controller';
 import { DIRS, type Direction } from './dirs';
 import { Game } from './game';
+import { free, missOf, pairOf } from './testkit';
 import { HEROES } from '../../shell/catalogue';
 
 const L = (DIRS.a as Direction).L;
@@ -45,17 +46,6 @@ function setup(random: () => number = seeded(3)) {
 
 type Rig = ReturnType<typeof setup>;
 
-const free = (g: Game) => g.cards.filter((c) => !c.up && !c.done);
-function pairOf(g: Game): [number, number] {
-  const [a] = free(g);
-  const b = free(g).find((c) => c !== a && c.hero.id === a!.hero.id)!;
-  return [a!.i, b.i];
-}
-function missOf(g: Game): [number, number] {
-  const [a] = free(g);
-  const b = free(g).find((c) => c.hero.id !== a!.hero.id)!;
-  return [a!.i, b.i];
-}
 const move = (r: Rig, [a, b]: [number, number]) => {
   r.card(a).click();
   r.card(b).click();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seeded } from '../../testing/seeded';
 import { DIFFS, Game, type Card, type EventName, type Hero } from './game';
+import { free, missOf, pairOf } from './testkit';
 
 const HEROES: Hero[] = Array.from({ length: 16 }, (_, k) => ({
   id: k + 1,
@@ -11,24 +12,6 @@ const HEROES: Hero[] = Array.from({ length: 16 }, (_, k) => ({
 
 const make = (pairs = 6, seed = 1) =>
   new Game('a', pairs, { heroes: HEROES, now: () => Date.now(), random: seeded(seed) });
-
-const free = (g: Game) => g.cards.filter((c) => !c.up && !c.done);
-
-/** Indices of two free cards showing the same hero. */
-function pairOf(g: Game): [number, number] {
-  const [a] = free(g);
-  const b = free(g).find((c) => c !== a && c.hero.id === a?.hero.id);
-  if (!a || !b) throw new Error('no pair left');
-  return [a.i, b.i];
-}
-
-/** Indices of two free cards showing different heroes. */
-function missOf(g: Game): [number, number] {
-  const [a] = free(g);
-  const b = free(g).find((c) => c.hero.id !== a?.hero.id);
-  if (!a || !b) throw new Error('no miss left');
-  return [a.i, b.i];
-}
 
 const NAMES: EventName[] = ['start', 'tick', 'flip', 'stats', 'match', 'miss', 'hide', 'rune', 'end'];
 
