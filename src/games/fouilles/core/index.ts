@@ -1,6 +1,6 @@
 // The dungeon board rules as the screens use them.
 export * from './model';
-export { chebyshev, floodDelay, hudValues, neighbourLists, starsAt, wakeDelay, type HudValues } from './board';
+export { hudValues, type HudValues } from './board';
 export { platformClock, type Cancel, type Clock } from './clock';
 export { NOOP_HOOKS, type BoardLook, type Cue, type FouillesHooks, type LineEvent, type Screen } from './hooks';
 export { createDungeon, type ActKind, type Dungeon, type DungeonOptions } from './dungeon';
