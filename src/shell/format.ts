@@ -1,6 +1,7 @@
 // French display text for numbers, durations, dates and the best-record line; formatters are built once and shared.
 import { Progression } from '../rules/index';
 import type { GameKey, Profile } from '../rules/types';
+import { num } from '../rules/util';
 import { el } from './dom';
 import { live } from './live';
 
@@ -9,22 +10,20 @@ const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' })
 const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const JOUR = new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
 
-const fini = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
-
 /** A whole number grouped by threes with the French separator; a missing value gives "0". */
 export function nf(n?: number | null): string {
-  return NOMBRE.format(fini(n));
+  return NOMBRE.format(num(n));
 }
 
 /** Seconds as m:ss, rounded to the second (halves up), never negative, minutes uncapped. */
 export function fmtT(sec?: number | null): string {
-  const s = Math.max(0, Math.floor(fini(sec) + 0.5));
+  const s = Math.max(0, Math.floor(num(sec) + 0.5));
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
 /** A gauge fill: clamped into 0..1, three decimals. */
 export function pct(frac?: number | null): string {
-  return Math.min(1, Math.max(0, fini(frac))).toFixed(3);
+  return Math.min(1, Math.max(0, num(frac))).toFixed(3);
 }
 
 /** The stamp as a date, or null for one that names no moment (the formatters would throw on it). */
