@@ -17,8 +17,8 @@ import { Snd } from './sounds';
 import { titleScreen } from './title';
 
 export const build: ModuleBuilder = ({ corps }: GameScreen) => {
-  const tf = (): number => (reduceMotion() ? 0.3 : 1);
-  const board = boardView(platform, tf);
+  // The board reads the controller's time factor, so reduced motion speeds both up alike.
+  const board = boardView(platform, () => ctl.tf());
   const h = hud();
   const fx = effects(board.cv, board.champ, platform, reduceMotion);
   const title = titleScreen(() => ctl.startGame());
