@@ -1,5 +1,5 @@
 // The tab bar: four routes, each an icon above its capitalised label; the current one is marked as the page.
-import { svg } from '../shell/dom';
+import { el, svg } from '../shell/dom';
 import type { Route } from '../shell/live';
 
 const TRAITS: Record<string, string[]> = {
@@ -35,17 +35,12 @@ function icone(route: string): SVGElement {
 /** Builds the four buttons once into the navigation bar. */
 export function renderTabbar(nav: HTMLElement): void {
   nav.replaceChildren(
-    ...LIBELLES.map(([route, libelle]) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.className = 'onglet';
-      b.dataset.go = route;
-      const texte = document.createElement('span');
-      texte.className = 'onglet-lib';
-      texte.textContent = libelle;
-      b.append(icone(route), texte);
-      return b;
-    }),
+    ...LIBELLES.map(([route, libelle]) =>
+      el('button', { type: 'button', class: 'onglet', 'data-go': route }, [
+        icone(route),
+        el('span', { class: 'onglet-lib' }, libelle),
+      ]),
+    ),
   );
 }
 
