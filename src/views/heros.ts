@@ -2,6 +2,7 @@
 //   barre · feuille (notice? · tête · Hauts faits ×3 · Compagnie des héros · réinitialisation)
 import { Progression } from '../rules/index';
 import type { BestRecord, GameKey, Profile } from '../rules/types';
+import { roundHalfUp } from '../rules/util';
 import { HEROES, JEUX, heroById } from '../shell/catalogue';
 import { el } from '../shell/dom';
 import { cadre, medaillon } from '../shell/elements';
@@ -15,7 +16,7 @@ const separateur = (): HTMLElement => el('div', { class: 'separateur', 'aria-hid
 
 /** Wins over games played, in whole percent, halves up. */
 export function reussite(wins: number, played: number): number {
-  return played > 0 ? Math.floor((wins * 100) / played + 0.5) : 0;
+  return played > 0 ? roundHalfUp((wins * 100) / played) : 0;
 }
 
 function tete(s: Profile): HTMLElement {
