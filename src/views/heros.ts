@@ -166,7 +166,7 @@ export function heros(root: HTMLElement): void {
         el('h2', { class: 'feuille-section' }, 'Hauts faits'),
         ...Progression.GAMES.map((k) => hautFait(s, k)),
         separateur(),
-        el('h2', { class: 'feuille-section' }, `Compagnie des héros · ${libresCount(g.level)}/${HEROES.length}`),
+        el('h2', { class: 'feuille-section' }, `Compagnie des héros · ${Progression.unlockedCount(g.level)}/${HEROES.length}`),
         galerie(s, g.level),
         separateur(),
         raz.zone,
@@ -181,5 +181,3 @@ export function heros(root: HTMLElement): void {
       raz.oui.focus({ preventScroll: true });
     });
 }
-
-const libresCount = (level: number): number => Progression.unlockedHeroes(level).length;
