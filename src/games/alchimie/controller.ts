@@ -98,6 +98,14 @@ export function controller<D>(deps: Deps<D>) {
     s.els.set(p.id, d);
     return d;
   }
+  /** A piece that changed kind in place: redrawn, with the transforming look for a moment. */
+  function morph(p: Piece): void {
+    const d = elOf(p);
+    if (d === undefined) return;
+    view.paint(d, p);
+    view.look(d, 'morph', true);
+    later(520, () => view.look(d, 'morph', false));
+  }
   function renderAll(): void {
     view.clearPieces();
     s.els.clear();
@@ -237,7 +245,11 @@ export function controller<D>(deps: Deps<D>) {
     posI(elOf(g[b]), b, 150, 'swap');
     await wait(165);
     if (s.run !== run) return;
-    if (!(await resolve(run, res.forced, [a, b]))) return;
+    if (await resolve(run, res.forced, [a, b])) await settle(run);
+  }
+
+  /** After a turn's effects: reshuffle a stuck board, then end the game or wait for the next move. */
+  async function settle(run: number): Promise<void> {
     if (!(await ensureMoves(run))) return;
     s.busy = false;
     if (s.moves <= 0) endGame();
@@ -282,13 +294,7 @@ export function controller<D>(deps: Deps<D>) {
       stepEffects(r);
       const gone = r.cleared.map((c) => elOf(c.cell));
       for (const d of gone) if (d !== undefined) view.look(d, 'out', true);
-      for (const sp of r.spawned) {
-        const d = elOf(sp.cell);
-        if (d === undefined) continue;
-        view.paint(d, sp.cell);
-        view.look(d, 'morph', true);
-        later(520, () => view.look(d, 'morph', false));
-      }
+      for (const sp of r.spawned) morph(sp.cell);
       await wait(240);
       if (s.run !== run) return false;
       for (const c of r.cleared) {
@@ -366,21 +372,11 @@ export function controller<D>(deps: Deps<D>) {
     say(HERO.c);
     view.banner(CP.pow);
     for (const i of Core.powerBombs(g, rng, 3)) {
-      const p = g[i] as Piece;
-      const d = elOf(p);
-      if (d !== undefined) {
-        view.paint(d, p);
-        view.look(d, 'morph', true);
-        later(520, () => view.look(d, 'morph', false));
-      }
+      morph(g[i] as Piece);
       fx.ring(i, '#7ef0c6');
     }
     await wait(650);
-    if (s.run !== run) return;
-    if (!(await ensureMoves(run))) return;
-    s.busy = false;
-    if (s.moves <= 0) endGame();
-    else armHint();
+    if (s.run === run) await settle(run);
   }
 
   function endGame(): void {
