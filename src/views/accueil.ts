@@ -2,6 +2,7 @@
 //   barre · carte joueur · continuer · quête · maîtrise ×3 · série (7 pastilles) · dernières parties
 import { Progression } from '../rules/index';
 import type { DayKey, GameKey, HistoryEntry, Profile } from '../rules/types';
+import { has } from '../rules/util';
 import { JEUX } from '../shell/catalogue';
 import { el } from '../shell/dom';
 import { jauge, medaillon, miniEtoiles } from '../shell/elements';
@@ -61,7 +62,7 @@ function continuer(s: Profile): HTMLElement {
 
 function quete(s: Profile, today: DayKey): HTMLElement {
   const q = Progression.questFor(today);
-  const faite = Object.prototype.hasOwnProperty.call(s.quests, today);
+  const faite = has(s.quests, today);
   return el('section', { class: 'carte quete', 'aria-label': 'Quête du jour' }, [
     el('span', { class: 'quete-ico' }, ICO.parchemin()),
     el('div', { class: 'quete-corps' }, [

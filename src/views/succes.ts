@@ -2,6 +2,7 @@
 //   barre · résumé · grille de cartes (deux par rangée)
 import { Progression } from '../rules/index';
 import type { Achievement } from '../rules/types';
+import { has } from '../rules/util';
 import { el } from '../shell/dom';
 import { dateFr, nf } from '../shell/format';
 import { live } from '../shell/live';
@@ -33,7 +34,7 @@ function carte(a: Achievement, at: number | undefined): HTMLElement {
 export function succes(root: HTMLElement): void {
   const got = live.state.achievements ?? {};
   const stamp = (id: string): number | undefined =>
-    Object.prototype.hasOwnProperty.call(got, id) ? Number(got[id]) : undefined;
+    has(got, id) ? Number(got[id]) : undefined;
   const earned = Progression.ACH.filter((a) => stamp(a.id) !== undefined);
   const xp = earned.reduce((t, a) => t + a.xp, 0);
   root.replaceChildren(
