@@ -17,6 +17,7 @@ import { Snd } from './sounds';
 import { titleScreen } from './title';
 
 export const build: ModuleBuilder = ({ corps }: GameScreen) => {
+  const ensure = (): void => void Son.ensure();
   // The board reads the controller's time factor, so reduced motion speeds both up alike.
   const board = boardView(platform, () => ctl.tf());
   const h = hud();
@@ -57,11 +58,11 @@ export const build: ModuleBuilder = ({ corps }: GameScreen) => {
     reduce: reduceMotion,
     finish: (r) => void App.finish(r),
     closeFin: () => App.closeFin(),
-    ensure: () => void Son.ensure(),
+    ensure,
     best: () => App.best('alchimie', 'std')?.score ?? 0,
   });
   h.power.addEventListener('click', () => ctl.powerClick());
-  initInput(board.champ, { ...ctl, s: ctl.s, moveCur: board.moveCur, ensure: () => void Son.ensure() });
+  initInput(board.champ, { ...ctl, moveCur: board.moveCur, ensure });
 
   return {
     open: () => ctl.showTitle(),
