@@ -2,6 +2,7 @@
 //   barre · carte joueur · continuer · quête · maîtrise ×3 · série (7 pastilles) · dernières parties
 import { Progression } from '../rules/index';
 import type { DayKey, GameKey, HistoryEntry, Profile } from '../rules/types';
+import { dateOf } from '../rules/days';
 import { has } from '../rules/util';
 import { JEUX } from '../shell/catalogue';
 import { el } from '../shell/dom';
@@ -12,12 +13,6 @@ import { live } from '../shell/live';
 import { barre, jaugeGlobale, noticeExemple, titreSection } from './commun';
 
 const INITIALES = ['D', 'L', 'M', 'M', 'J', 'V', 'S']; // by getDay(), Sunday first
-
-/** Local noon of a day key: safe from daylight-saving edges when reading its weekday. */
-function midi(key: DayKey): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y as number, (m as number) - 1, d as number, 12);
-}
 
 function carteJoueur(s: Profile): HTMLElement {
   const g = Progression.globalInfo(s);
@@ -114,7 +109,7 @@ function serie(s: Profile, today: DayKey): HTMLElement {
   const pips = [];
   for (let i = -6; i <= 0; i++) {
     const key = Progression.addDays(today, i);
-    const date = midi(key);
+    const date = dateOf(key, 12); // noon: safe from daylight-saving edges when reading the weekday
     const joue = joues.has(key);
     pips.push(
       el('li', { class: `pip${joue ? ' joue' : ''}${i === 0 ? ' auj' : ''}` }, [
