@@ -2,7 +2,7 @@
 import { Progression } from '../rules/index';
 import type { BestRecord, DiffKey, GameKey, GameResult, Report } from '../rules/types';
 import { live, save } from '../shell/live';
-import { animerJauge, closeFin, finTimers, showFin } from './fin';
+import { closeFin, showFin } from './fin';
 import { renderTete } from './tete';
 
 export { closeFin } from './fin';
@@ -38,4 +38,4 @@ function finish(result: GameResult, now: () => number = Date.now): Report {
   return out.report;
 }
 
-export const App = { best, finish, showFin, animerJauge, closeFin, finTimers };
+export const App = { best, finish, closeFin };
