@@ -14,12 +14,12 @@ import type { Ease, Look } from './controller';
 import { paint } from './pieces';
 import type { Sched } from './sched';
 
-export const EASE: Record<Ease, string> = {
+const EASE: Record<Ease, string> = {
   swap: 'cubic-bezier(0.42, 0, 0.58, 1)',
   fall: 'cubic-bezier(0.45, 0, 0.85, 0.55)',
 };
 
-export const LABEL_CHAMP =
+const LABEL_CHAMP =
   "Plateau de l'atelier, 8 par 8. Flèches pour se déplacer, Espace pour sélectionner puis échanger.";
 
 /** Restarts a CSS animation carried by a class. */
@@ -118,5 +118,3 @@ export function boardView(sched: Sched, tf: () => number) {
     },
   };
 }
-
-export type BoardView = ReturnType<typeof boardView>;

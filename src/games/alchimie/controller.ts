@@ -77,8 +77,6 @@ export function playState<D>() {
   };
 }
 
-export type PlayState<D> = ReturnType<typeof playState<D>>;
-
 const rc = (i: number): [number, number] => [Math.floor(i / 8), i % 8];
 
 export function controller<D>(deps: Deps<D>) {
@@ -453,5 +451,3 @@ export function controller<D>(deps: Deps<D>) {
 
   return { s, startGame, showTitle, close, attemptSwap, powerClick, tap, setSel, armHint, sleepHint, say, game, tf };
 }
-
-export type Controller<D> = ReturnType<typeof controller<D>>;

@@ -31,7 +31,7 @@ export const CP = {
 } as const;
 
 export const HUE = [0, 36, 140, 186, 232, 310] as const;
-export const PAL = ['#e0453f', '#f0a52e', '#35b36a', '#2fc3d6', '#4a63e0', '#d24fb5'] as const;
+const PAL = ['#e0453f', '#f0a52e', '#35b36a', '#2fc3d6', '#4a63e0', '#d24fb5'] as const;
 
 /** The colour of a piece for the effect layer; a star has none and shows white. */
 export const palOf = (t: number): string => PAL[t] ?? '#fff';

@@ -9,7 +9,7 @@ export function cellsOfColour(g: Board, t: number): number[] {
 }
 
 /** The colour with the most pieces; ties go to the lowest colour. */
-export function commonestColour(g: Board): number {
+function commonestColour(g: Board): number {
   const count = new Array<number>(T).fill(0);
   for (let i = 0; i < LEN; i++) {
     const t = g[i]?.t ?? -1;

@@ -29,8 +29,6 @@ export const Core = {
   powerCross,
 } as const;
 
-export type CoreApi = typeof Core;
-
 export type {
   Board,
   Fall,

@@ -6,9 +6,9 @@ import { findRuns } from './queries';
 import { chooseSpecials } from './specials';
 import { LEN, type Board, type Placed, type StepOptions, type StepResult, type Trig } from './types';
 
-export const CLEAR_PTS = 20;
-export const SPAWN_PTS = 60;
-export const TRIG_PTS = 40;
+const CLEAR_PTS = 20;
+const SPAWN_PTS = 60;
+const TRIG_PTS = 40;
 
 // Every area is read before anything is removed, so the final clear set does not depend
 // on the order the stack visits cells in; the order only sets the firing order.
