@@ -1,9 +1,7 @@
 // The twelve achievements ("blasons"), in evaluation and display order, each with its condition.
-import type { Achievement, GameResult } from './types';
+import type { Achievement } from './types';
 import { GAMES } from './profile';
-import { freezeRows } from './util';
-
-const won = (r: GameResult, game: string): boolean => r.game === game && r.win === true;
+import { freezeRows, won } from './util';
 
 export const ACH: readonly Achievement[] = freezeRows<Achievement>([
   {

@@ -1,8 +1,6 @@
 // The daily quests and the hash that gives every date the same quest for every player.
-import type { DayKey, GameResult, Quest } from './types';
-import { freezeRows } from './util';
-
-const won = (r: GameResult, game: string): boolean => r.game === game && r.win === true;
+import type { DayKey, Quest } from './types';
+import { freezeRows, won } from './util';
 
 export const QUESTS: readonly Quest[] = freezeRows<Quest>([
   {

@@ -1,4 +1,5 @@
-// Small helpers shared by the rules: safe reads of stored values and decimal rounding.
+// Small helpers shared by the rules: safe reads of stored values, decimal rounding and the won-game test.
+import type { GameKey, GameResult } from './types';
 
 /** A plain record (not null, not a list). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
@@ -31,4 +32,9 @@ export function ownEntry<T extends object>(map: Record<string, T>, key: string, 
 /** A frozen table of frozen rows, so no screen can change the rules by accident. */
 export function freezeRows<T extends object>(rows: T[]): readonly T[] {
   return Object.freeze(rows.map((row) => Object.freeze(row)));
+}
+
+/** The result is a won game of `game`. */
+export function won(r: GameResult, game: GameKey): boolean {
+  return r.game === game && r.win === true;
 }
