@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Progression } from '../rules/index';
 import type { GameKey, Profile } from '../rules/types';
-import { bestTexte, dateFr, esc, fmtT, nf, pct, quand } from './format';
+import { bestTexte, dateFr, esc, fmtT, multXp, nf, pct, quand } from './format';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
@@ -30,6 +30,16 @@ describe('fmtT', () => {
     [undefined, '0:00'],
     [0, '0:00'],
   ])('%s s reads %s', (s, out) => expect(fmtT(s)).toBe(out));
+});
+
+describe('multXp', () => {
+  it.each([
+    ['grimoire', 8, 'XP ×1,4'],
+    ['grimoire', '10', 'XP ×1,8'],
+    ['fouilles', 'hard', 'XP ×2,4'],
+    ['fouilles', 'easy', 'XP ×1'],
+    ['alchimie', 'std', 'XP ×1'],
+  ] as const)('%s %s reads %s', (g, d, text) => expect(multXp(g, d)).toBe(text));
 });
 
 describe('pct', () => {

@@ -9,8 +9,14 @@ const NOMBRE = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
 const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' });
 const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const JOUR = new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
+const DECIMAL = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 });
 
 /** A whole number grouped by threes with the French separator; a missing value gives "0". */
+/** A won game's XP multiplier as the title screens write it, with the decimal comma: "XP ×1,4". */
+export function multXp(game: GameKey, diff: string | number): string {
+  return `XP ×${DECIMAL.format(Progression.MULT[game]?.[String(diff)] ?? 1)}`;
+}
+
 export function nf(n?: number | null): string {
   return NOMBRE.format(num(n));
 }

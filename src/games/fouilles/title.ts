@@ -1,8 +1,8 @@
 // The title screen: Brann's welcome, the difficulty choice with records or XP multipliers, "Jouer" and the rules.
-import { Progression } from '../../rules/index';
 import type { BestRecord } from '../../rules/types';
 import { el } from '../../shell/dom';
 import { cadre } from '../../shell/elements';
+import { multXp } from '../../shell/format';
 import { DIFF_KEYS, DIFFS, type DungeonRecord, type FouillesDiff } from './core/index';
 import { DIR, GUIDE, GUIDE_HEAD } from './lines';
 import { fmtTime } from './time';
@@ -25,8 +25,7 @@ const strong = (t: string): HTMLElement => el('strong', {}, t);
 /** The third line of a difficulty button: the best time, or the XP multiplier with a decimal comma. */
 export function diffNote(k: FouillesDiff, rec: BestRecord | undefined): string {
   if (typeof rec?.time === 'number' && Number.isFinite(rec.time)) return `Record ${fmtTime(rec.time)}`;
-  const mult = Progression.MULT.fouilles?.[k] ?? 1;
-  return `XP ×${String(mult).replace('.', ',')}`;
+  return multXp('fouilles', k);
 }
 
 export function titleView(deps: TitleDeps): TitleView {

@@ -1,10 +1,9 @@
 // Grimoire's title screen: Séléna's welcome, the choice of pairs with their XP multipliers, the rune rule, "Jouer"
 // and the record line. Built once; `refresh` rewrites only what the choice changes.
-import { Progression } from '../../rules/index';
 import type { BestRecord } from '../../rules/types';
 import { el } from '../../shell/dom';
 import { cadre } from '../../shell/elements';
-import { fmtT } from '../../shell/format';
+import { fmtT, multXp } from '../../shell/format';
 import { DIFFS } from './game';
 
 /*
@@ -20,8 +19,7 @@ export const PAIRS = [6, 8, 10] as const;
 
 /** The multiplier as the title screen writes it: a decimal comma. */
 export function multTexte(pairs: number): string {
-  const m = Progression.MULT.grimoire?.[String(pairs)] ?? 1;
-  return `XP ×${String(m).replace('.', ',')}`;
+  return multXp('grimoire', pairs);
 }
 
 /** The record line of a number of pairs. */
