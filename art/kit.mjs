@@ -37,7 +37,16 @@ function rgb(hex) {
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
 }
 function hex(c) {
-  return '#' + c.map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    c
+      .map((v) =>
+        Math.max(0, Math.min(255, Math.round(v)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 export function mix(a, b, t) {
   const x = typeof a === 'string' ? rgb(a) : a;
@@ -192,16 +201,28 @@ export function ears(s, skin, kind = 'human', { w = 86, y = 168 } = {}) {
 
 // One eye. side: -1 for the figure's right eye (our left), +1 for the other.
 export function eye(s, x, y, o = {}) {
-  const { iris = '#4a6fa5', kind = 'open', lash = false, side = 1, look = 0, skin = '#f0c8a0', r = 1, sclera = '#fffaf0' } = o;
+  const {
+    iris = '#4a6fa5',
+    kind = 'open',
+    lash = false,
+    side = 1,
+    look = 0,
+    skin = '#f0c8a0',
+    r = 1,
+    sclera = '#fffaf0',
+  } = o;
   const rx = 18 * r;
   const ry = 15 * r;
   if (kind === 'happy') {
-    return line(`M ${x - 17 * r} ${y + 5} Q ${x} ${y - 16} ${x + 17 * r} ${y + 5}`, { sw: 6 }) +
-      (lash ? line(`M ${x + side * 16 * r} ${y + 2} L ${x + side * 24 * r} ${y - 4}`, { sw: 4 }) : '');
+    return (
+      line(`M ${x - 17 * r} ${y + 5} Q ${x} ${y - 16} ${x + 17 * r} ${y + 5}`, { sw: 6 }) +
+      (lash ? line(`M ${x + side * 16 * r} ${y + 2} L ${x + side * 24 * r} ${y - 4}`, { sw: 4 }) : '')
+    );
   }
   const eyeD = `M ${x - rx} ${y + 1} C ${x - rx * 0.7} ${y - ry * 1.25} ${x + rx * 0.7} ${y - ry * 1.25} ${x + rx} ${y + 1} C ${x + rx * 0.6} ${y + ry * 1.05} ${x - rx * 0.6} ${y + ry * 1.05} ${x - rx} ${y + 1} Z`;
   const clip = s.clip(eyeD);
-  let out = `<path d="${eyeD}" fill="${sclera}"/>` +
+  let out =
+    `<path d="${eyeD}" fill="${sclera}"/>` +
     `<g clip-path="${clip}">` +
     `<circle cx="${x + look}" cy="${y + 1}" r="${11.5 * r}" fill="${s.g(iris)}"/>` +
     `<circle cx="${x + look}" cy="${y + 1}" r="${11.5 * r}" fill="none" stroke="${dim(iris, 0.6)}" stroke-width="2"/>` +
@@ -218,11 +239,22 @@ export function eye(s, x, y, o = {}) {
     const lidY = kind === 'old' ? y - 2 : y - 4;
     out += line(`M ${x - rx - 2} ${lidY + 3} Q ${x} ${lidY - 7} ${x + rx + 2} ${lidY + 3}`, { sw: 5.5 });
   } else {
-    out += line(`M ${x - rx - 2} ${y + 2} C ${x - rx * 0.7} ${y - ry * 1.3} ${x + rx * 0.7} ${y - ry * 1.3} ${x + rx + 2} ${y + 2}`, { sw: 5.5 });
+    out += line(
+      `M ${x - rx - 2} ${y + 2} C ${x - rx * 0.7} ${y - ry * 1.3} ${x + rx * 0.7} ${y - ry * 1.3} ${x + rx + 2} ${y + 2}`,
+      { sw: 5.5 },
+    );
   }
-  if (kind === 'open') out += line(`M ${x - rx * 0.75} ${y - ry - 4} Q ${x} ${y - ry * 1.75} ${x + rx * 0.75} ${y - ry - 4}`, { sw: 2.5, op: 0.35 });
+  if (kind === 'open')
+    out += line(`M ${x - rx * 0.75} ${y - ry - 4} Q ${x} ${y - ry * 1.75} ${x + rx * 0.75} ${y - ry - 4}`, {
+      sw: 2.5,
+      op: 0.35,
+    });
   if (lash) out += line(`M ${x + side * (rx - 1)} ${y - 3} L ${x + side * (rx + 8)} ${y - 10}`, { sw: 4 });
-  if (kind === 'old') out += line(`M ${x - rx * 0.7} ${y + ry + 5} Q ${x} ${y + ry + 10} ${x + rx * 0.7} ${y + ry + 5}`, { sw: 2.5, op: 0.5 });
+  if (kind === 'old')
+    out += line(`M ${x - rx * 0.7} ${y + ry + 5} Q ${x} ${y + ry + 10} ${x + rx * 0.7} ${y + ry + 5}`, {
+      sw: 2.5,
+      op: 0.5,
+    });
   return out;
 }
 
@@ -237,14 +269,21 @@ export function brows(s, c, { dx = 40, y = EYE_Y, tilt = 0, sw = 7, lift = 0, li
     const x = CX + side * dx;
     const inner = x - side * 16 * len;
     const outer = x + side * 20 * len;
-    return line(`M ${inner} ${y - 24 + tilt - l} Q ${x} ${y - 34 - l} ${outer} ${y - 27 - l - tilt * 0.3}`, { sw, stroke: c });
+    return line(`M ${inner} ${y - 24 + tilt - l} Q ${x} ${y - 34 - l} ${outer} ${y - 27 - l - tilt * 0.3}`, {
+      sw,
+      stroke: c,
+    });
   };
   return one(-1, lift) + one(1, lift + liftR);
 }
 
 export function nose(s, kind = 'small', y = 196) {
   if (kind === 'button') return line(`M ${CX - 6} ${y + 2} Q ${CX} ${y + 8} ${CX + 7} ${y + 1}`, { sw: 3.5, op: 0.8 });
-  if (kind === 'long') return line(`M ${CX + 2} ${y - 28} Q ${CX + 12} ${y} ${CX + 8} ${y + 6} Q ${CX} ${y + 12} ${CX - 8} ${y + 5}`, { sw: 3.5, op: 0.85 });
+  if (kind === 'long')
+    return line(`M ${CX + 2} ${y - 28} Q ${CX + 12} ${y} ${CX + 8} ${y + 6} Q ${CX} ${y + 12} ${CX - 8} ${y + 5}`, {
+      sw: 3.5,
+      op: 0.85,
+    });
   return line(`M ${CX + 5} ${y - 16} Q ${CX + 11} ${y + 2} ${CX - 3} ${y + 5}`, { sw: 3.5, op: 0.8 });
 }
 
@@ -253,37 +292,73 @@ export function mouth(s, kind = 'smile', o = {}) {
   const c = CX;
   switch (kind) {
     case 'grin':
-      return path(s, `M ${c - w - 2} ${y - 2} Q ${c} ${y + 34} ${c + w + 2} ${y - 2} Q ${c} ${y + 6} ${c - w - 2} ${y - 2} Z`, '#5a1620', { sw: 4, flat: true }) +
-        `<path d="M ${c - w + 2} ${y + 1} Q ${c} ${y + 8} ${c + w - 2} ${y + 1} L ${c + w - 5} ${y + 8} Q ${c} ${y + 15} ${c - w + 5} ${y + 8} Z" fill="#fffaf0"/>`;
+      return (
+        path(
+          s,
+          `M ${c - w - 2} ${y - 2} Q ${c} ${y + 34} ${c + w + 2} ${y - 2} Q ${c} ${y + 6} ${c - w - 2} ${y - 2} Z`,
+          '#5a1620',
+          { sw: 4, flat: true },
+        ) +
+        `<path d="M ${c - w + 2} ${y + 1} Q ${c} ${y + 8} ${c + w - 2} ${y + 1} L ${c + w - 5} ${y + 8} Q ${c} ${y + 15} ${c - w + 5} ${y + 8} Z" fill="#fffaf0"/>`
+      );
     case 'laugh':
-      return path(s, `M ${c - w - 6} ${y - 6} Q ${c} ${y + 52} ${c + w + 6} ${y - 6} Q ${c} ${y + 2} ${c - w - 6} ${y - 6} Z`, '#5a1620', { sw: 4, flat: true }) +
+      return (
+        path(
+          s,
+          `M ${c - w - 6} ${y - 6} Q ${c} ${y + 52} ${c + w + 6} ${y - 6} Q ${c} ${y + 2} ${c - w - 6} ${y - 6} Z`,
+          '#5a1620',
+          { sw: 4, flat: true },
+        ) +
         `<ellipse cx="${c + 2}" cy="${y + 26}" rx="${w * 0.6}" ry="8" fill="#d9636e"/>` +
-        `<path d="M ${c - w} ${y - 2} Q ${c} ${y + 4} ${c + w} ${y - 2} L ${c + w - 4} ${y + 6} Q ${c} ${y + 12} ${c - w + 4} ${y + 6} Z" fill="#fffaf0"/>`;
+        `<path d="M ${c - w} ${y - 2} Q ${c} ${y + 4} ${c + w} ${y - 2} L ${c + w - 4} ${y + 6} Q ${c} ${y + 12} ${c - w + 4} ${y + 6} Z" fill="#fffaf0"/>`
+      );
     case 'smirk':
-      return line(`M ${c - w + 4} ${y + 4} Q ${c + 2} ${y + 12} ${c + w + 2} ${y - 6}`, { sw: 5 }) +
-        line(`M ${c + w - 2} ${y - 8} Q ${c + w + 6} ${y - 4} ${c + w + 5} ${y + 2}`, { sw: 3, op: 0.7 });
+      return (
+        line(`M ${c - w + 4} ${y + 4} Q ${c + 2} ${y + 12} ${c + w + 2} ${y - 6}`, { sw: 5 }) +
+        line(`M ${c + w - 2} ${y - 8} Q ${c + w + 6} ${y - 4} ${c + w + 5} ${y + 2}`, { sw: 3, op: 0.7 })
+      );
     case 'soft':
-      return line(`M ${c - w * 0.6} ${y} Q ${c} ${y + 10} ${c + w * 0.6} ${y}`, { sw: 4.5 }) +
-        `<path d="M ${c - 9} ${y + 8} Q ${c} ${y + 14} ${c + 9} ${y + 8} Q ${c} ${y + 10} ${c - 9} ${y + 8} Z" fill="${lip}" opacity="0.6"/>`;
+      return (
+        line(`M ${c - w * 0.6} ${y} Q ${c} ${y + 10} ${c + w * 0.6} ${y}`, { sw: 4.5 }) +
+        `<path d="M ${c - 9} ${y + 8} Q ${c} ${y + 14} ${c + 9} ${y + 8} Q ${c} ${y + 10} ${c - 9} ${y + 8} Z" fill="${lip}" opacity="0.6"/>`
+      );
     case 'open':
-      return path(s, `M ${c - w * 0.7} ${y} Q ${c} ${y + 26} ${c + w * 0.7} ${y} Q ${c} ${y + 4} ${c - w * 0.7} ${y} Z`, '#5a1620', { sw: 4, flat: true }) +
-        `<ellipse cx="${c}" cy="${y + 14}" rx="${w * 0.35}" ry="5" fill="#d9636e"/>`;
+      return (
+        path(
+          s,
+          `M ${c - w * 0.7} ${y} Q ${c} ${y + 26} ${c + w * 0.7} ${y} Q ${c} ${y + 4} ${c - w * 0.7} ${y} Z`,
+          '#5a1620',
+          { sw: 4, flat: true },
+        ) + `<ellipse cx="${c}" cy="${y + 14}" rx="${w * 0.35}" ry="5" fill="#d9636e"/>`
+      );
     default:
-      return line(`M ${c - w} ${y} Q ${c} ${y + 18} ${c + w} ${y}`, { sw: 5 }) +
+      return (
+        line(`M ${c - w} ${y} Q ${c} ${y + 18} ${c + w} ${y}`, { sw: 5 }) +
         line(`M ${c - w - 4} ${y - 4} Q ${c - w - 1} ${y + 1} ${c - w + 2} ${y + 2}`, { sw: 3, op: 0.6 }) +
-        line(`M ${c + w + 4} ${y - 4} Q ${c + w + 1} ${y + 1} ${c + w - 2} ${y + 2}`, { sw: 3, op: 0.6 });
+        line(`M ${c + w + 4} ${y - 4} Q ${c + w + 1} ${y + 1} ${c + w - 2} ${y + 2}`, { sw: 3, op: 0.6 })
+      );
   }
 }
 
 export function cheeks(c = '#e2707a', { dx = 56, y = 200, op = 0.35, rx = 17 } = {}) {
-  return `<ellipse cx="${CX - dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="${c}" opacity="${op}"/>` +
-    `<ellipse cx="${CX + dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="${c}" opacity="${op}"/>`;
+  return (
+    `<ellipse cx="${CX - dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="${c}" opacity="${op}"/>` +
+    `<ellipse cx="${CX + dx}" cy="${y}" rx="${rx}" ry="${rx * 0.6}" fill="${c}" opacity="${op}"/>`
+  );
 }
 
 export function freckles(c = '#a5583a', { dx = 54, y = 194 } = {}) {
-  const pts = [[-10, -4], [0, 2], [10, -3], [-4, 8], [7, 9]];
+  const pts = [
+    [-10, -4],
+    [0, 2],
+    [10, -3],
+    [-4, 8],
+    [7, 9],
+  ];
   let out = '';
-  for (const side of [-1, 1]) for (const [a, b] of pts) out += `<circle cx="${CX + side * dx + a}" cy="${y + b}" r="2.4" fill="${c}" opacity="0.75"/>`;
+  for (const side of [-1, 1])
+    for (const [a, b] of pts)
+      out += `<circle cx="${CX + side * dx + a}" cy="${y + b}" r="2.4" fill="${c}" opacity="0.75"/>`;
   return out;
 }
 
@@ -318,32 +393,69 @@ export function fist(s, x, y, skin, { r = 1, flipX = false } = {}) {
 // An open hand raised palm forward, fingers up, centred on the palm (x, y).
 export function palm(s, x, y, skin) {
   let out = '';
-  for (const [dx, h] of [[-22, 50], [-7, 60], [8, 58], [23, 46]]) {
-    out += path(s, `M ${x + dx - 7} ${y - 10} L ${x + dx - 7} ${y - h + 7} C ${x + dx - 7} ${y - h - 2} ${x + dx + 7} ${y - h - 2} ${x + dx + 7} ${y - h + 7} L ${x + dx + 7} ${y - 10} Z`, skin, { sw: 4, strength: 0.6 });
+  for (const [dx, h] of [
+    [-22, 50],
+    [-7, 60],
+    [8, 58],
+    [23, 46],
+  ]) {
+    out += path(
+      s,
+      `M ${x + dx - 7} ${y - 10} L ${x + dx - 7} ${y - h + 7} C ${x + dx - 7} ${y - h - 2} ${x + dx + 7} ${y - h - 2} ${x + dx + 7} ${y - h + 7} L ${x + dx + 7} ${y - 10} Z`,
+      skin,
+      { sw: 4, strength: 0.6 },
+    );
   }
-  out += path(s, `M ${x - 30} ${y + 12} C ${x - 44} ${y} ${x - 54} ${y - 20} ${x - 50} ${y - 28} C ${x - 44} ${y - 34} ${x - 36} ${y - 22} ${x - 28} ${y - 12} Z`, skin, { sw: 4, strength: 0.6 });
-  out += path(s, `M ${x - 30} ${y - 16} L ${x + 31} ${y - 16} C ${x + 34} ${y + 16} ${x + 26} ${y + 40} ${x} ${y + 42} C ${x - 26} ${y + 40} ${x - 34} ${y + 16} ${x - 30} ${y - 16} Z`, skin, { strength: 0.7 });
+  out += path(
+    s,
+    `M ${x - 30} ${y + 12} C ${x - 44} ${y} ${x - 54} ${y - 20} ${x - 50} ${y - 28} C ${x - 44} ${y - 34} ${x - 36} ${y - 22} ${x - 28} ${y - 12} Z`,
+    skin,
+    { sw: 4, strength: 0.6 },
+  );
+  out += path(
+    s,
+    `M ${x - 30} ${y - 16} L ${x + 31} ${y - 16} C ${x + 34} ${y + 16} ${x + 26} ${y + 40} ${x} ${y + 42} C ${x - 26} ${y + 40} ${x - 34} ${y + 16} ${x - 30} ${y - 16} Z`,
+    skin,
+    { strength: 0.7 },
+  );
   out += line(`M ${x - 18} ${y + 4} Q ${x} ${y + 16} ${x + 16} ${y + 2}`, { sw: 3, op: 0.45 });
   return out;
 }
 
 // Creases where the arms meet the chest.
 export function arms(S = 190, top = 352, op = 0.55) {
-  return line(`M ${CX - S + 44} ${top + 76} C ${CX - S + 58} 520 ${CX - S + 56} 620 ${CX - S + 50} 720`, { sw: 4, op }) +
-    line(`M ${CX + S - 44} ${top + 76} C ${CX + S - 58} 520 ${CX + S - 56} 620 ${CX + S - 50} 720`, { sw: 4, op });
+  return (
+    line(`M ${CX - S + 44} ${top + 76} C ${CX - S + 58} 520 ${CX - S + 56} 620 ${CX - S + 50} 720`, { sw: 4, op }) +
+    line(`M ${CX + S - 44} ${top + 76} C ${CX + S - 58} 520 ${CX + S - 56} 620 ${CX + S - 50} 720`, { sw: 4, op })
+  );
 }
 
 export function glow(s, x, y, r, c, op = 0.8) {
-  return `<circle cx="${x}" cy="${y}" r="${r}" fill="${s.radial([[0, c, op], [0.45, c, op * 0.45], [1, c, 0]])}"/>`;
+  return `<circle cx="${x}" cy="${y}" r="${r}" fill="${s.radial([
+    [0, c, op],
+    [0.45, c, op * 0.45],
+    [1, c, 0],
+  ])}"/>`;
 }
 
 // A mass of round curls: every curl outlined, then filled again so only the
 // outer edge keeps its line; a short stroke inside each curl gives the twist.
 export function curls(s, c, pts, { twist = true } = {}) {
   const f = s.g(c);
-  let out = pts.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}" stroke="${INK}" stroke-width="${LINE}"/>`).join('');
+  let out = pts
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}" stroke="${INK}" stroke-width="${LINE}"/>`)
+    .join('');
   out += pts.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r - 2.6}" fill="${f}"/>`).join('');
-  if (twist) out += pts.map(([x, y, r]) => line(`M ${x + r * 0.5} ${y - r * 0.2} Q ${x + r * 0.4} ${y + r * 0.5} ${x - r * 0.3} ${y + r * 0.5}`, { sw: 3, stroke: dim(c, 0.55), op: 0.8 })).join('');
+  if (twist)
+    out += pts
+      .map(([x, y, r]) =>
+        line(`M ${x + r * 0.5} ${y - r * 0.2} Q ${x + r * 0.4} ${y + r * 0.5} ${x - r * 0.3} ${y + r * 0.5}`, {
+          sw: 3,
+          stroke: dim(c, 0.55),
+          op: 0.8,
+        }),
+      )
+      .join('');
   return out;
 }
 
@@ -375,7 +487,8 @@ export function bangs(tips, lift = 22) {
 export const up = (body) => `<g transform="matrix(1 0 0 1.0815 0 -58.7)">${body}</g>`;
 
 // Enlarges the head about the eye line so the face fills the medallion.
-export const big = (head) => `<g transform="translate(${CX} ${EYE_Y}) scale(1.1) translate(${-CX} ${-EYE_Y})">${head}</g>`;
+export const big = (head) =>
+  `<g transform="translate(${CX} ${EYE_Y}) scale(1.1) translate(${-CX} ${-EYE_Y})">${head}</g>`;
 
 // A fur mantle over both shoulders, dipping under the chin, tufted below.
 export function mantle(s, c, { S = 186, top = 352, low = 112, mid = 70, n = 14 } = {}) {
@@ -392,7 +505,11 @@ export function mantle(s, c, { S = 186, top = 352, low = 112, mid = 70, n = 14 }
   let strands = '';
   for (let i = 0; i < n; i++) {
     const t = (i + 0.5) / n;
-    strands += line(`M ${r1(x(t))} ${r1(y(t) - 26)} L ${r1(x(t) + 3)} ${r1(y(t) + 4)}`, { sw: 3, stroke: dim(c, 0.45), op: 0.7 });
+    strands += line(`M ${r1(x(t))} ${r1(y(t) - 26)} L ${r1(x(t) + 3)} ${r1(y(t) + 4)}`, {
+      sw: 3,
+      stroke: dim(c, 0.45),
+      op: 0.7,
+    });
   }
   return path(s, d, c) + strands;
 }

@@ -27,7 +27,11 @@ async function heroes() {
     let buf;
     let q = 82;
     for (; ; q -= 4) {
-      buf = await sharp(svg).resize(480, 720).ensureAlpha().webp({ quality: q, alphaQuality: 80, effort: 6, smartSubsample: true }).toBuffer();
+      buf = await sharp(svg)
+        .resize(480, 720)
+        .ensureAlpha()
+        .webp({ quality: q, alphaQuality: 80, effort: 6, smartSubsample: true })
+        .toBuffer();
       if (buf.length <= LIMIT || q <= 50) break;
     }
     await writeFile(file, buf);
@@ -54,7 +58,11 @@ async function icons() {
     `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">${defs ? defs[0] : ''}` +
     `<rect width="512" height="512" fill="${GROUND}"/>` +
     `<g transform="translate(256 256) scale(0.86) translate(-256 -256)">${motif[1]}</g></svg>`;
-  await sharp(Buffer.from(maskable)).resize(512, 512).flatten({ background: GROUND }).png({ compressionLevel: 9 }).toFile(join(out, 'maskable-512.png'));
+  await sharp(Buffer.from(maskable))
+    .resize(512, 512)
+    .flatten({ background: GROUND })
+    .png({ compressionLevel: 9 })
+    .toFile(join(out, 'maskable-512.png'));
 }
 
 await heroes();

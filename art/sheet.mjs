@@ -17,9 +17,29 @@ const PARCH_DARK = '#bba57a';
 const GOLD = '#d6a640';
 const WINE = '#7d1f2e';
 const NIGHT = '#0a0806';
-const NAMES = ['Lysa', 'Garance', 'Tobin', 'Grumbel', 'Elarion', 'Liriel', 'Eldrin', 'Tuk', 'Roxane', 'Sylve', 'Astrée', 'Séléna', 'Brann', 'Fenn', 'Maëlis', 'Kaël'];
+const NAMES = [
+  'Lysa',
+  'Garance',
+  'Tobin',
+  'Grumbel',
+  'Elarion',
+  'Liriel',
+  'Eldrin',
+  'Tuk',
+  'Roxane',
+  'Sylve',
+  'Astrée',
+  'Séléna',
+  'Brann',
+  'Fenn',
+  'Maëlis',
+  'Kaël',
+];
 
-const svgBuf = (w, h, body) => Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+const svgBuf = (w, h, body) =>
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
+  );
 const png = (img) => img.png().toBuffer();
 
 function archD(x, y, w, h) {
@@ -30,12 +50,21 @@ function archD(x, y, w, h) {
 // The picture scaled to `w` wide, anchored at the top, multiplied over parchment
 // and clipped to an arch.
 async function arched(file, w, h, ground = PARCH) {
-  const pic = await sharp(file).resize(w, Math.round(w * 1.5)).extract({ left: 0, top: 0, width: w, height: h }).toBuffer();
+  const pic = await sharp(file)
+    .resize(w, Math.round(w * 1.5))
+    .extract({ left: 0, top: 0, width: w, height: h })
+    .toBuffer();
   return png(
     sharp(svgBuf(w, h, `<rect width="${w}" height="${h}" fill="${ground}"/>`)).composite([
       { input: pic, blend: 'multiply' },
       { input: svgBuf(w, h, `<path d="${archD(0, 0, w, h)}" fill="#000"/>`), blend: 'dest-in' },
-      { input: svgBuf(w, h, `<path d="${archD(1.5, 1.5, w - 3, h - 3)}" fill="none" stroke="${GOLD}" stroke-width="3"/>`) },
+      {
+        input: svgBuf(
+          w,
+          h,
+          `<path d="${archD(1.5, 1.5, w - 3, h - 3)}" fill="none" stroke="${GOLD}" stroke-width="3"/>`,
+        ),
+      },
     ]),
   );
 }
@@ -48,9 +77,12 @@ async function card(file, name) {
   const w = 100;
   const h = 150;
   const win = await arched(file, 80, 112);
-  const face = svgBuf(w, h,
+  const face = svgBuf(
+    w,
+    h,
     `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="8" fill="${PARCH}" stroke="${GOLD}" stroke-width="2"/>` +
-    `<text x="50" y="139" font-family="serif" font-size="12" font-weight="bold" fill="${WINE}" text-anchor="middle" letter-spacing="1">${name.toUpperCase()}</text>`);
+      `<text x="50" y="139" font-family="serif" font-size="12" font-weight="bold" fill="${WINE}" text-anchor="middle" letter-spacing="1">${name.toUpperCase()}</text>`,
+  );
   return png(sharp(face).composite([{ input: win, left: 10, top: 10 }]));
 }
 
@@ -75,7 +107,13 @@ async function medal(file, d, locked = false) {
     sharp(svgBuf(d, d, `<rect width="${d}" height="${d}" fill="${locked ? PARCH_DARK : PARCH}"/>`)).composite([
       { input: crop, blend: locked ? 'over' : 'multiply' },
       { input: svgBuf(d, d, `<circle cx="${d / 2}" cy="${d / 2}" r="${d / 2}" fill="#000"/>`), blend: 'dest-in' },
-      { input: svgBuf(d, d, `<circle cx="${d / 2}" cy="${d / 2}" r="${d / 2 - ring / 2}" fill="none" stroke="${GOLD}" stroke-width="${ring}"/>`) },
+      {
+        input: svgBuf(
+          d,
+          d,
+          `<circle cx="${d / 2}" cy="${d / 2}" r="${d / 2 - ring / 2}" fill="none" stroke="${GOLD}" stroke-width="${ring}"/>`,
+        ),
+      },
     ]),
   );
 }
@@ -95,7 +133,15 @@ async function main() {
     const name = NAMES[i];
     const x = 16 + (i % cols) * CW;
     const y = 16 + Math.floor(i / cols) * CH;
-    layers.push({ input: svgBuf(CW - 16, CH - 16, `<rect width="${CW - 16}" height="${CH - 16}" rx="10" fill="${PARCH}" opacity="0.96"/><text x="10" y="${CH - 26}" font-family="serif" font-size="14" fill="${WINE}">${i + 1} · ${name}</text>`), left: x, top: y });
+    layers.push({
+      input: svgBuf(
+        CW - 16,
+        CH - 16,
+        `<rect width="${CW - 16}" height="${CH - 16}" rx="10" fill="${PARCH}" opacity="0.96"/><text x="10" y="${CH - 26}" font-family="serif" font-size="14" fill="${WINE}">${i + 1} · ${name}</text>`,
+      ),
+      left: x,
+      top: y,
+    });
     layers.push({ input: await frame(file), left: x + 8, top: y + 8 });
     layers.push({ input: await card(file, name), left: x + 136, top: y + 8 });
     layers.push({ input: await medal(file, 96), left: x + 248, top: y + 8 });
@@ -115,7 +161,10 @@ async function main() {
     sl.push({ input: strip[3 * i + 1], left: bx, top: by + 56 });
     sl.push({ input: strip[3 * i + 2], left: bx, top: by + 156 });
   }
-  await sharp({ create: { width: 8 * 104 + 8, height: 2 * 264 + 8, channels: 4, background: PARCH } }).composite(sl).png().toFile(join(outDir, 'medals.png'));
+  await sharp({ create: { width: 8 * 104 + 8, height: 2 * 264 + 8, channels: 4, background: PARCH } })
+    .composite(sl)
+    .png()
+    .toFile(join(outDir, 'medals.png'));
   console.log('art/out/sheet.png, art/out/medals.png');
 }
 

@@ -69,7 +69,9 @@ test.describe('the name field', () => {
     expect((await stored(page)).name).toBe('Voyageur');
   });
 
-  test('a name made of markup shows literally on the home view, the hero sheet and the field, and runs nothing', async ({ page }) => {
+  test('a name made of markup shows literally on the home view, the hero sheet and the field, and runs nothing', async ({
+    page,
+  }) => {
     const piege = '<img src=x onerror=alert(1)>';
     await page.addInitScript(
       ([k, name]) => localStorage.setItem(k as string, JSON.stringify({ v: 1, name })),

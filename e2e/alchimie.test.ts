@@ -110,57 +110,57 @@ test('a won game: the last move hands three stars to the end screen, Rejouer sta
 
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
-test('a lost game by touch: tap, tap a neighbour; Bibliothèque then the title shows the record', async ({ page }) => {
-  await jouer(page);
-  await jeu(page, (g) => g.setMoves(1));
-  const m = await coup(page);
-  await page.touchscreen.tap(...(await centre(page, m.a)));
-  await page.touchscreen.tap(...(await centre(page, m.b)));
-  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('dialog')).toContainText('Presque…');
-  const r = await page.evaluate(() => window.__app.state.history[0]);
-  expect(r).toMatchObject({ game: 'alchimie', stars: 0, win: false });
-  await page.getByRole('dialog').getByRole('button', { name: 'Bibliothèque' }).click();
-  await page.waitForFunction(() => window.__app.route === 'bibliotheque');
-  await page.evaluate(() => window.__app.go('alchimie'));
-  await expect(page.locator('#jeu-alchimie .al-record')).toContainText('· Record');
-});
+  test('a lost game by touch: tap, tap a neighbour; Bibliothèque then the title shows the record', async ({ page }) => {
+    await jouer(page);
+    await jeu(page, (g) => g.setMoves(1));
+    const m = await coup(page);
+    await page.touchscreen.tap(...(await centre(page, m.a)));
+    await page.touchscreen.tap(...(await centre(page, m.b)));
+    await expect(page.getByRole('dialog')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('dialog')).toContainText('Presque…');
+    const r = await page.evaluate(() => window.__app.state.history[0]);
+    expect(r).toMatchObject({ game: 'alchimie', stars: 0, win: false });
+    await page.getByRole('dialog').getByRole('button', { name: 'Bibliothèque' }).click();
+    await page.waitForFunction(() => window.__app.route === 'bibliotheque');
+    await page.evaluate(() => window.__app.go('alchimie'));
+    await expect(page.locator('#jeu-alchimie .al-record')).toContainText('· Record');
+  });
 });
 
 test.describe('under reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
-test('keyboard alone: Space then an arrow swaps, the power makes three bombs', async ({ page }) => {
-  await ouvrir(page, '#alchimie');
-  await page.locator('#jeu-alchimie .al-jouer').focus();
-  await page.keyboard.press('Enter');
-  await expect(page.locator('#jeu-alchimie .al-champ')).toBeFocused();
-  const m = await coup(page);
-  // the cursor starts on cell 27
-  const [r0, c0] = [3, 3];
-  const [r, c] = [Math.floor(m.a / 8), m.a % 8];
-  for (let k = 0; k < Math.abs(r - r0); k++) await page.keyboard.press(r > r0 ? 'ArrowDown' : 'ArrowUp');
-  for (let k = 0; k < Math.abs(c - c0); k++) await page.keyboard.press(c > c0 ? 'ArrowRight' : 'ArrowLeft');
-  await page.keyboard.press('Space');
-  await expect(page.locator('#jeu-alchimie .pc.is-sel')).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('#jeu-alchimie .pc.is-sel')).toHaveCount(0);
-  await page.keyboard.press('Enter');
-  await page.keyboard.press(m.b === m.a + 1 ? 'ArrowRight' : 'ArrowDown');
-  expect((await etat(page)).moves).toBe(19);
-  await calme(page);
-  await jeu(page, (g) => g.fill());
-  const power = page.getByRole('button', { name: /Transmutation/ });
-  await expect(power).toHaveAttribute('aria-disabled', 'false');
-  await expect(page.locator('#jeu-alchimie .al-guide .al-bulle')).toContainText('Le chaudron est plein');
-  const bombes = page.locator('#jeu-alchimie .al-bombe');
-  const avant = await bombes.count();
-  await power.focus();
-  await page.keyboard.press('Enter');
-  await expect(bombes).toHaveCount(avant + 3);
-  await calme(page);
-  expect(await etat(page)).toMatchObject({ gauge: 0, moves: 19 });
-  await expect(power).toHaveAttribute('aria-disabled', 'true');
-});
+  test('keyboard alone: Space then an arrow swaps, the power makes three bombs', async ({ page }) => {
+    await ouvrir(page, '#alchimie');
+    await page.locator('#jeu-alchimie .al-jouer').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#jeu-alchimie .al-champ')).toBeFocused();
+    const m = await coup(page);
+    // the cursor starts on cell 27
+    const [r0, c0] = [3, 3];
+    const [r, c] = [Math.floor(m.a / 8), m.a % 8];
+    for (let k = 0; k < Math.abs(r - r0); k++) await page.keyboard.press(r > r0 ? 'ArrowDown' : 'ArrowUp');
+    for (let k = 0; k < Math.abs(c - c0); k++) await page.keyboard.press(c > c0 ? 'ArrowRight' : 'ArrowLeft');
+    await page.keyboard.press('Space');
+    await expect(page.locator('#jeu-alchimie .pc.is-sel')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#jeu-alchimie .pc.is-sel')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(m.b === m.a + 1 ? 'ArrowRight' : 'ArrowDown');
+    expect((await etat(page)).moves).toBe(19);
+    await calme(page);
+    await jeu(page, (g) => g.fill());
+    const power = page.getByRole('button', { name: /Transmutation/ });
+    await expect(power).toHaveAttribute('aria-disabled', 'false');
+    await expect(page.locator('#jeu-alchimie .al-guide .al-bulle')).toContainText('Le chaudron est plein');
+    const bombes = page.locator('#jeu-alchimie .al-bombe');
+    const avant = await bombes.count();
+    await power.focus();
+    await page.keyboard.press('Enter');
+    await expect(bombes).toHaveCount(avant + 3);
+    await calme(page);
+    expect(await etat(page)).toMatchObject({ gauge: 0, moves: 19 });
+    await expect(power).toHaveAttribute('aria-disabled', 'true');
+  });
 });
 
 test('leaving the route mid-game records nothing and comes back to the title', async ({ page }) => {

@@ -7,7 +7,9 @@ test.describe('first start', () => {
     const handle = await page.evaluate(() => {
       const a = window.__app;
       return {
-        members: ['state', 'route', 'Progression', 'go', 'reset', 'reports', 'finish', 'games', 'modules'].filter((k) => k in a),
+        members: ['state', 'route', 'Progression', 'go', 'reset', 'reports', 'finish', 'games', 'modules'].filter(
+          (k) => k in a,
+        ),
         v: a.state.v,
         route: a.route,
         rules: typeof a.Progression.applyResult,
@@ -38,7 +40,9 @@ test.describe('first start', () => {
     expect(await page.evaluate(() => window.__app.state.sample)).toBe(true);
   });
 
-  test('replaces a record of another version by the sample profile, keeping the old text as a rescue copy', async ({ page }) => {
+  test('replaces a record of another version by the sample profile, keeping the old text as a rescue copy', async ({
+    page,
+  }) => {
     const old = JSON.stringify({ v: 2, name: 'Futur', xp: { grimoire: 9999 } });
     await page.addInitScript(
       ([k, text]) => {

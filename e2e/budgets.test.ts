@@ -7,7 +7,10 @@ interface Res {
   type: string;
 }
 
-test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portraits lazy, layout shift ≤ 0.02', async ({ page, request }) => {
+test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portraits lazy, layout shift ≤ 0.02', async ({
+  page,
+  request,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __cls: number };
     w.__cls = 0;
@@ -24,7 +27,9 @@ test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portra
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
   const res: Res[] = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((r) => ({ name: r.name, type: (r as PerformanceResourceTiming).initiatorType })),
+    performance
+      .getEntriesByType('resource')
+      .map((r) => ({ name: r.name, type: (r as PerformanceResourceTiming).initiatorType })),
   );
   const code = [page.url().replace(/#.*$/, ''), ...res.map((r) => r.name).filter((n) => /\.(js|css)(\?|$)/.test(n))];
   let codeGz = 0;
@@ -34,11 +39,20 @@ test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portra
     fonts += (await (await request.get(url)).body()).length;
   const portraits = await page.evaluate(() => {
     const imgs = [...document.querySelectorAll<HTMLImageElement>('img[src*="heroes/"]')];
-    return { all: imgs.length, lazy: imgs.filter((i) => i.loading === 'lazy').length, sized: imgs.filter((i) => i.width > 0 || i.getAttribute('width')).length };
+    return {
+      all: imgs.length,
+      lazy: imgs.filter((i) => i.loading === 'lazy').length,
+      sized: imgs.filter((i) => i.width > 0 || i.getAttribute('width')).length,
+    };
   });
   const cls = await page.evaluate(() => (window as unknown as { __cls: number }).__cls);
 
-  const figures = { codeGzKB: +(codeGz / 1024).toFixed(1), fontsKB: +(fonts / 1024).toFixed(1), cls: +cls.toFixed(4), portraits };
+  const figures = {
+    codeGzKB: +(codeGz / 1024).toFixed(1),
+    fontsKB: +(fonts / 1024).toFixed(1),
+    cls: +cls.toFixed(4),
+    portraits,
+  };
   test.info().annotations.push({ type: 'budgets', description: JSON.stringify(figures) });
   console.log('budgets', JSON.stringify(figures));
   expect(codeGz).toBeLessThanOrEqual(60 * 1024);

@@ -3,13 +3,15 @@ import type { Page } from '@playwright/test';
 import { KEY, compterNotes, expect, notes, ouvrir, surveiller, test } from './helpers';
 
 const lignes = (page: Page) =>
-  page.locator('#fin .fin-ligne, #fin .fin-total').evaluateAll((rows) =>
-    rows.map((r) => [
-      (r.querySelector('.fin-lib') ?? r.firstElementChild)?.firstChild?.textContent ?? '',
-      r.querySelector('.fin-detail')?.textContent ?? '',
-      r.querySelector('.fin-montant')?.textContent ?? '',
-    ]),
-  );
+  page
+    .locator('#fin .fin-ligne, #fin .fin-total')
+    .evaluateAll((rows) =>
+      rows.map((r) => [
+        (r.querySelector('.fin-lib') ?? r.firstElementChild)?.firstChild?.textContent ?? '',
+        r.querySelector('.fin-detail')?.textContent ?? '',
+        r.querySelector('.fin-montant')?.textContent ?? '',
+      ]),
+    );
 
 /** A fresh profile that can earn no achievement and whose day's quest is already done. */
 async function profilSansBonus(page: Page): Promise<void> {
@@ -29,7 +31,9 @@ test.describe('XP lines', () => {
   test('a Fouilles loss shows "Partie jouée" +8 and "Total" +8 XP, and stores the profile', async ({ page }) => {
     await profilSansBonus(page);
     await page.evaluate(() => window.__app.go('fouilles'));
-    const report = await page.evaluate(() => window.__app.finish({ game: 'fouilles', win: false, diff: 'mid', time: 42 }));
+    const report = await page.evaluate(() =>
+      window.__app.finish({ game: 'fouilles', win: false, diff: 'mid', time: 42 }),
+    );
     expect(report.total).toBe(8);
     await expect(page.getByRole('dialog')).toBeVisible();
     expect(await lignes(page)).toEqual([
@@ -51,7 +55,17 @@ test.describe('XP lines', () => {
       diff: 8,
       time: 70,
       moves: 18,
-      ui: { kicker: '8 paires', title: 'Victoire !', line: 'Les pages se referment.', rows: [['Coups', 18], ['Temps', '1:10'], ['Combo', 3], ['Paires', 8]] as Array<[string, string | number]> },
+      ui: {
+        kicker: '8 paires',
+        title: 'Victoire !',
+        line: 'Les pages se referment.',
+        rows: [
+          ['Coups', 18],
+          ['Temps', '1:10'],
+          ['Combo', 3],
+          ['Paires', 8],
+        ] as Array<[string, string | number]>,
+      },
     };
     const out = await page.evaluate((r) => {
       const report = window.__app.finish(r);
@@ -78,7 +92,15 @@ test.describe('XP lines', () => {
 
 test.describe('the gauges and level-ups', () => {
   // The sample profile stands at 749 XP, level 4: a 3-star Grimoire win at 10 pairs reaches level 5.
-  const MONTEE = { game: 'grimoire', win: true, stars: 3, diff: 10, time: 120, moves: 24, ui: { title: 'Victoire' } } as const;
+  const MONTEE = {
+    game: 'grimoire',
+    win: true,
+    stars: 3,
+    diff: 10,
+    time: 120,
+    moves: 24,
+    ui: { title: 'Victoire' },
+  } as const;
 
   async function preparer(page: Page): Promise<void> {
     await compterNotes(page);
@@ -89,7 +111,9 @@ test.describe('the gauges and level-ups', () => {
     await page.clock.pauseAt(t0 + 60_000); // from here on, time moves only when the test says so
   }
 
-  test('the timeline: gauges move after 0.45 s and 0.65 s, the level-up panel and fanfare at 1.3 s', async ({ page }) => {
+  test('the timeline: gauges move after 0.45 s and 0.65 s, the level-up panel and fanfare at 1.3 s', async ({
+    page,
+  }) => {
     await preparer(page);
     const report = await page.evaluate((r) => window.__app.finish(r), MONTEE);
     expect(report.levelUp).toBe(true);
@@ -125,7 +149,9 @@ test.describe('the gauges and level-ups', () => {
     const report = await page.evaluate((r) => window.__app.finish(r), MONTEE);
     await expect(page.locator('.fin-montee')).toBeVisible();
     const nf = (n: number) => new Intl.NumberFormat('fr-FR').format(n);
-    await expect(page.locator('.fin-jauge').first()).toContainText(`${nf(report.after.xp)} / ${nf(report.after.next)} XP`);
+    await expect(page.locator('.fin-jauge').first()).toContainText(
+      `${nf(report.after.xp)} / ${nf(report.after.next)} XP`,
+    );
     expect((await notes(page)).filter((n) => n === 'triangle')).toHaveLength(5);
   });
 
@@ -183,7 +209,12 @@ test.describe('the card by keyboard and by touch', () => {
     const vus = new Set<string>();
     for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
-      vus.add(await page.evaluate(() => { const a = document.activeElement; return a?.getAttribute('aria-label') ?? a?.textContent ?? ''; }));
+      vus.add(
+        await page.evaluate(() => {
+          const a = document.activeElement;
+          return a?.getAttribute('aria-label') ?? a?.textContent ?? '';
+        }),
+      );
     }
     vus.delete(await page.evaluate(() => document.body.textContent ?? '')); // the step out to the browser's own controls
     expect([...vus].sort()).toEqual(['Bibliothèque', 'Rejouer']);

@@ -109,7 +109,9 @@ test('by touch: a long press flags, a tap on a dragon loses, "Bibliothèque" lea
   await context.close();
 });
 
-test('by keyboard alone, under reduced motion: arrows, Enter, F and the torch; a loss neither shakes nor burns', async ({ page }) => {
+test('by keyboard alone, under reduced motion: arrows, Enter, F and the torch; a loss neither shakes nor burns', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await ouvrir(page, '#fouilles');
   const tabTo = async (test: () => Promise<boolean>) => {
@@ -123,7 +125,8 @@ test('by keyboard alone, under reduced motion: arrows, Enter, F and the torch; a
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowUp');
   expect((await G(page)).fi).toBe(0);
-  for (const k of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowDown']) await page.keyboard.press(k);
+  for (const k of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowDown'])
+    await page.keyboard.press(k);
   await expect(cell(page, 27)).toBeFocused();
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
   await page.keyboard.press('Enter');

@@ -4,7 +4,9 @@ import { expect, ouvrir, test } from './helpers';
 
 /** Heroes of the live game's cards, in board order. */
 const deal = (page: Page): Promise<number[]> =>
-  page.evaluate(() => (window.__app.games.grimoire() as { cards: Array<{ hero: { id: number } }> }).cards.map((c) => c.hero.id));
+  page.evaluate(() =>
+    (window.__app.games.grimoire() as { cards: Array<{ hero: { id: number } }> }).cards.map((c) => c.hero.id),
+  );
 
 /** The moves of a game with one miss first, then every pair. */
 function plan(ids: number[]): Array<[number, number]> {
@@ -59,7 +61,11 @@ test('by mouse: a game of 6 pairs with one miss, with spoken card labels, ends o
   await expect(carte(page, a).locator('.carte-nom')).toBeVisible();
   await carte(page, b).click();
   // the shake lasts from 380 to 820 ms: watched frame by frame
-  await page.waitForFunction((i) => document.querySelector(`#jeu-grimoire .carte[data-i="${i}"]`)?.classList.contains('mauvaise'), a, { polling: 'raf' });
+  await page.waitForFunction(
+    (i) => document.querySelector(`#jeu-grimoire .carte[data-i="${i}"]`)?.classList.contains('mauvaise'),
+    a,
+    { polling: 'raf' },
+  );
   await settled(page);
   await expect(carte(page, a)).toHaveAttribute('aria-label', `Carte ${a + 1} sur 12, face cachée`);
   await expect(carte(page, a).locator('.carte-nom')).toBeHidden();
@@ -72,10 +78,13 @@ test('by mouse: a game of 6 pairs with one miss, with spoken card labels, ends o
   await finDePartie(page, 6, 7);
 });
 
-test('by keyboard alone: Tab to the cards, Enter and Space turn them, Enter on "Rejouer" starts again', async ({ page }) => {
+test('by keyboard alone: Tab to the cards, Enter and Space turn them, Enter on "Rejouer" starts again', async ({
+  page,
+}) => {
   await ouvrir(page, '#grimoire');
   const jouer = page.getByRole('button', { name: 'Jouer' });
-  for (let k = 0; k < 20 && !(await jouer.evaluate((b) => b === document.activeElement)); k++) await page.keyboard.press('Tab');
+  for (let k = 0; k < 20 && !(await jouer.evaluate((b) => b === document.activeElement)); k++)
+    await page.keyboard.press('Tab');
   await expect(jouer).toBeFocused();
   for (let k = 0; k < 3; k++) await page.keyboard.press('Shift+Tab'); // back over 10 and 8 pairs to 6
   await page.keyboard.press('Enter');
@@ -110,8 +119,12 @@ test.describe('by touch', () => {
 
   test('10 pairs fit a 390 px phone; the rune shows every card for a second, once', async ({ page }) => {
     await commencer(page, 10);
-    await page.waitForFunction(() => document.querySelector<HTMLElement>('#jeu-grimoire .gr-plateau')?.style.getPropertyValue('--w'));
-    const boxes = await page.locator('#jeu-grimoire .carte').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    await page.waitForFunction(() =>
+      document.querySelector<HTMLElement>('#jeu-grimoire .gr-plateau')?.style.getPropertyValue('--w'),
+    );
+    const boxes = await page
+      .locator('#jeu-grimoire .carte')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
     expect(boxes).toHaveLength(20);
     for (const r of boxes) {
       expect(r.width).toBeGreaterThanOrEqual(60);
@@ -159,7 +172,9 @@ test.describe('the gold dust', () => {
       await commencer(page, 6);
       expect(await drawn(page)).toBe(false);
       const ids = await deal(page);
-      const turn = await carte(page, 0).evaluate((b) => getComputedStyle(b.querySelector('.carte-in') as Element).transitionDuration);
+      const turn = await carte(page, 0).evaluate(
+        (b) => getComputedStyle(b.querySelector('.carte-in') as Element).transitionDuration,
+      );
       expect(parseFloat(turn)).toBeLessThan(0.001);
       await carte(page, 0).click();
       await expect(carte(page, 0)).toHaveClass(/montre/);

@@ -6,7 +6,9 @@ test('reloads and plays offline after the first visit', async ({ page, context }
   await page.evaluate(async () => {
     const reg = await navigator.serviceWorker.ready;
     if (reg.active?.state !== 'activated')
-      await new Promise<void>((done) => reg.active?.addEventListener('statechange', () => reg.active?.state === 'activated' && done()));
+      await new Promise<void>((done) =>
+        reg.active?.addEventListener('statechange', () => reg.active?.state === 'activated' && done()),
+      );
   });
   await context.setOffline(true);
   await page.reload();

@@ -3,7 +3,9 @@ import { expect, ouvrir, test } from './helpers';
 
 const ROUTES = ['accueil', 'bibliotheque', 'heros', 'succes', 'grimoire', 'fouilles', 'alchimie'];
 const visibles = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => [...document.querySelectorAll('#app > section')].filter((s) => !(s as HTMLElement).hidden).map((s) => s.id));
+  page.evaluate(() =>
+    [...document.querySelectorAll('#app > section')].filter((s) => !(s as HTMLElement).hidden).map((s) => s.id),
+  );
 
 test('every route shows exactly its own screen, free of errors and CSP violations', async ({ page }) => {
   await ouvrir(page);
@@ -30,7 +32,9 @@ test('a fragment in capitals opens its game, with the header and no tab marked',
   await expect(page.locator('#onglets [aria-current="page"]')).toHaveText('Bibliothèque');
 });
 
-test('an unknown word shows the home view and stays in the address; the home tab then sets #accueil', async ({ page }) => {
+test('an unknown word shows the home view and stays in the address; the home tab then sets #accueil', async ({
+  page,
+}) => {
   await ouvrir(page, '#dragon');
   expect(await page.evaluate(() => window.__app.route)).toBe('accueil');
   await expect(page).toHaveURL(/#dragon$/);
@@ -58,7 +62,9 @@ test('the current tab rebuilds in place without scrolling; another route starts 
   await page.evaluate(() => window.scrollTo(0, 400));
   const y = await page.evaluate(() => window.scrollY);
   expect(y).toBeGreaterThan(0);
-  await page.evaluate(() => ((window as unknown as { ancien: Element | null }).ancien = document.querySelector('#vue-accueil > *')));
+  await page.evaluate(
+    () => ((window as unknown as { ancien: Element | null }).ancien = document.querySelector('#vue-accueil > *')),
+  );
   await page.locator('#onglets').getByRole('button', { name: 'Accueil' }).click();
   expect(await page.evaluate(() => (window as unknown as { ancien: Element | null }).ancien?.isConnected)).toBe(false);
   expect(await page.evaluate(() => window.scrollY)).toBe(y);

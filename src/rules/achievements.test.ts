@@ -9,8 +9,18 @@ const ach = (id: string) => ACH.find((a) => a.id === id)!;
 describe('ACH', () => {
   it('holds twelve achievements worth 740 XP, in display order', () => {
     expect(ACH.map((a) => a.id)).toEqual([
-      'premiere-victoire', 'six-paires', 'sans-drapeau', 'cascade-5', 'niveau-5', 'serie-3',
-      'triple-couronne', 'grand-lecteur', 'profondeurs', 'pierre-philosophale', 'veteran', 'fidele',
+      'premiere-victoire',
+      'six-paires',
+      'sans-drapeau',
+      'cascade-5',
+      'niveau-5',
+      'serie-3',
+      'triple-couronne',
+      'grand-lecteur',
+      'profondeurs',
+      'pierre-philosophale',
+      'veteran',
+      'fidele',
     ]);
     expect(ACH.reduce((sum, a) => sum + a.xp, 0)).toBe(740);
   });

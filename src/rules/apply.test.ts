@@ -48,9 +48,22 @@ describe('applyResult', () => {
       p.stats.fouilles.played = 24;
       p.days = [addDays(D, -2), addDays(D, -1)];
     });
-    const { state, report } = apply(s, { game: 'fouilles', win: true, stars: 3, diff: 'hard', flags: 0, torchUsed: true });
+    const { state, report } = apply(s, {
+      game: 'fouilles',
+      win: true,
+      stars: 3,
+      diff: 'hard',
+      flags: 0,
+      torchUsed: true,
+    });
     expect(report.achievements.map((a) => a.id)).toEqual([
-      'premiere-victoire', 'sans-drapeau', 'serie-3', 'profondeurs', 'veteran', 'fidele', 'niveau-5',
+      'premiere-victoire',
+      'sans-drapeau',
+      'serie-3',
+      'profondeurs',
+      'veteran',
+      'fidele',
+      'niveau-5',
     ]);
     expect(report).toMatchObject({ questXp: 60, achXp: 410, total: 698, levelUp: true, gameLevelUp: true });
     expect([report.before.level, report.after.level, report.after.xp]).toEqual([2, 5, 980]);
@@ -69,9 +82,18 @@ describe('applyResult', () => {
   });
 
   it('fills the history entry and statistics of a lost Fouilles game', () => {
-    const { state, report } = apply(emptyState(), { game: 'fouilles', win: false, stars: 2, diff: 'mid', time: 33.4, flags: 2 });
+    const { state, report } = apply(emptyState(), {
+      game: 'fouilles',
+      win: false,
+      stars: 2,
+      diff: 'mid',
+      time: 33.4,
+      flags: 2,
+    });
     expect(state.stats.fouilles).toEqual({ played: 1, wins: 0, bestStars: 0, best: { mid: {} } });
-    expect(state.history).toEqual([{ game: 'fouilles', win: false, stars: 0, diff: 'mid', score: 0, time: 33, xp: 8, at: at(D) }]);
+    expect(state.history).toEqual([
+      { game: 'fouilles', win: false, stars: 0, diff: 'mid', score: 0, time: 33, xp: 8, at: at(D) },
+    ]);
     expect(Object.keys(state.history[0]!)).toEqual(['game', 'win', 'stars', 'diff', 'score', 'time', 'xp', 'at']);
     expect(report.total).toBe(8);
     expect(state.last).toBe('fouilles');
@@ -154,7 +176,8 @@ describe('days', () => {
 describe('history', () => {
   it('keeps the 30 newest entries, newest first', () => {
     let s = emptyState();
-    for (let i = 0; i < 31; i++) s = applyResult(s, { game: 'alchimie', win: false, score: i * 100, at: at(D) + i }).state;
+    for (let i = 0; i < 31; i++)
+      s = applyResult(s, { game: 'alchimie', win: false, score: i * 100, at: at(D) + i }).state;
     expect(s.history).toHaveLength(30);
     expect(s.history[0]!.score).toBe(3000);
     expect(s.history[29]!.score).toBe(100);
@@ -165,7 +188,9 @@ describe('history', () => {
     [43.49, 43],
     [0.4, 0],
   ])('rounds a time of %d s to %i s', (time, out) => {
-    expect(apply(emptyState(), { game: 'grimoire', win: true, stars: 1, diff: 6, time }).state.history[0]!.time).toBe(out);
+    expect(apply(emptyState(), { game: 'grimoire', win: true, stars: 1, diff: 6, time }).state.history[0]!.time).toBe(
+      out,
+    );
   });
 });
 

@@ -16,7 +16,13 @@ describe('dayKey', () => {
 
   it.each(CLOCK_CHANGES)('holds through the whole of %s', (key) => {
     const [y, m, d] = key.split('-').map(Number) as [number, number, number];
-    for (const [h, min] of [[0, 30], [1, 59], [3, 30], [12, 0], [23, 30]] as const) {
+    for (const [h, min] of [
+      [0, 30],
+      [1, 59],
+      [3, 30],
+      [12, 0],
+      [23, 30],
+    ] as const) {
       expect(dayKey(at(y, m, d, h, min))).toBe(key);
     }
   });
@@ -111,11 +117,18 @@ describe('dayNumber', () => {
     expect(dayNumber('999-12-31') + 1).toBe(dayNumber('1000-01-01'));
   });
 
-  it.each(['', '2020-1-05', '2020-02-30', '2021-02-29', '02020-01-01', '2020-13-01', '2020-00-10', 'abcd-ef-gh', '2020/01/01'])(
-    'rejects %o, which no play day can match',
-    (key) => {
-      expect(dayNumber(key)).toBeNaN();
-      expect(streak([key], key)).toBe(0);
-    },
-  );
+  it.each([
+    '',
+    '2020-1-05',
+    '2020-02-30',
+    '2021-02-29',
+    '02020-01-01',
+    '2020-13-01',
+    '2020-00-10',
+    'abcd-ef-gh',
+    '2020/01/01',
+  ])('rejects %o, which no play day can match', (key) => {
+    expect(dayNumber(key)).toBeNaN();
+    expect(streak([key], key)).toBe(0);
+  });
 });

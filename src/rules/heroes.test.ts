@@ -9,11 +9,27 @@ describe('hero unlocks', () => {
   });
 
   it.each([
-    [0, 4], [1, 4], [2, 4], [3, 5], [4, 5], [5, 6], [24, 15], [25, 16], [30, 16], [NaN, 4],
+    [0, 4],
+    [1, 4],
+    [2, 4],
+    [3, 5],
+    [4, 5],
+    [5, 6],
+    [24, 15],
+    [25, 16],
+    [30, 16],
+    [NaN, 4],
   ])('level %d makes %i heroes available', (level, n) => expect(unlockedCount(level)).toBe(n));
 
   it.each([
-    [2, 1], [16, 1], [3, 3], [1, 5], [6, 7], [12, 21], [7, 25], [17, Infinity],
+    [2, 1],
+    [16, 1],
+    [3, 3],
+    [1, 5],
+    [6, 7],
+    [12, 21],
+    [7, 25],
+    [17, Infinity],
   ])('hero %i comes at level %d', (id, level) => expect(unlockLevel(id)).toBe(level));
 
   it('agrees with unlockedHeroes at every level', () => {

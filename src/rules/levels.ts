@@ -17,8 +17,7 @@ export function xpForLevel(n: number): number {
 
 export function levelInfo(value?: unknown): LevelInfo {
   // Clamped to safe integers so the level stays an exact whole number.
-  const xp =
-    typeof value === 'number' && value > 0 ? Math.min(Math.floor(value), Number.MAX_SAFE_INTEGER) : 0;
+  const xp = typeof value === 'number' && value > 0 ? Math.min(Math.floor(value), Number.MAX_SAFE_INTEGER) : 0;
   // Start from the curve's inverse so a huge count costs no long climb, then settle on the rounded thresholds.
   let level = Math.max(1, Math.floor((xp / 100) ** (2 / 3)) + 1);
   while (xpForLevel(level + 1) <= xp) level++;

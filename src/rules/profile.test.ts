@@ -6,7 +6,20 @@ const v1 = (extra: Record<string, unknown>): Record<string, unknown> => ({ ...em
 describe('emptyState', () => {
   it('is the fresh profile, members in order', () => {
     const s = emptyState();
-    expect(Object.keys(s)).toEqual(['v', 'sample', 'name', 'avatar', 'xp', 'stats', 'history', 'days', 'quests', 'achievements', 'last', 'muted']);
+    expect(Object.keys(s)).toEqual([
+      'v',
+      'sample',
+      'name',
+      'avatar',
+      'xp',
+      'stats',
+      'history',
+      'days',
+      'quests',
+      'achievements',
+      'last',
+      'muted',
+    ]);
     expect(s).toMatchObject({ v: 1, sample: false, name: 'Voyageur', avatar: 2, last: null, muted: false });
     expect(s.stats.fouilles).toEqual({ played: 0, wins: 0, bestStars: 0, best: {} });
     expect(GAMES).toEqual(['grimoire', 'fouilles', 'alchimie']);

@@ -17,7 +17,14 @@ function fullProfile(): Profile {
   for (const d of s.days.slice(-60)) s.quests[d] = dateOf(d, 12).getTime();
   for (const a of ACH) if (a.id !== 'cascade-5') s.achievements[a.id] = NOW - 86_400_000;
   s.history = Array.from({ length: 30 }, (_, i) => ({
-    game: 'alchimie', win: true, stars: 2, diff: null, score: 4200, time: null, xp: 100, at: NOW - i * 3_600_000,
+    game: 'alchimie',
+    win: true,
+    stars: 2,
+    diff: null,
+    score: 4200,
+    time: null,
+    xp: 100,
+    at: NOW - i * 3_600_000,
   }));
   s.stats.alchimie = { played: 400, wins: 300, bestStars: 3, best: { std: { score: 9000 } } };
   return s;

@@ -15,9 +15,10 @@ describe('questFor', () => {
   it('follows the table order and lands on every row over a year', () => {
     expect(QUESTS.map((q) => q.id)).toEqual(['fo-moyen', 'gm-8', 'al-2', 'gm-3e', 'fo-3e', 'al-4000', 'fo-ombre']);
     const seen = new Set<string>();
-    for (let d = 1; d <= 28; d++) for (let m = 1; m <= 12; m++) {
-      seen.add(questFor(`2021-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`).id);
-    }
+    for (let d = 1; d <= 28; d++)
+      for (let m = 1; m <= 12; m++) {
+        seen.add(questFor(`2021-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`).id);
+      }
     expect(seen.size).toBe(7);
   });
 });

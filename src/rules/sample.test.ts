@@ -20,13 +20,23 @@ describe.each(NOWS)('sampleState on %s', (_, now) => {
   const today = dayKey(now);
 
   it('is a sample profile with its game XP, achievements and level', () => {
-    expect(s).toMatchObject({ v: 1, sample: true, avatar: 2, name: 'Voyageur', last: 'grimoire', muted: false, quests: {} });
+    expect(s).toMatchObject({
+      v: 1,
+      sample: true,
+      avatar: 2,
+      name: 'Voyageur',
+      last: 'grimoire',
+      muted: false,
+      quests: {},
+    });
     expect(s.xp).toEqual({ grimoire: 356, fouilles: 105, alchimie: 158 });
     expect(Object.keys(s.achievements)).toEqual(['premiere-victoire', 'grand-lecteur', 'serie-3']);
     expect(totalXp(s)).toBe(749);
     const g = globalInfo(s);
     expect([g.level, titleFor(g.level), g.into, g.span]).toEqual([4, "Page d'armes", 229, 280]);
-    expect([levelInfo(s.xp.grimoire).level, levelInfo(s.xp.fouilles).level, levelInfo(s.xp.alchimie).level]).toEqual([3, 2, 2]);
+    expect([levelInfo(s.xp.grimoire).level, levelInfo(s.xp.fouilles).level, levelInfo(s.xp.alchimie).level]).toEqual([
+      3, 2, 2,
+    ]);
     expect(unlockedHeroes(g.level)).toEqual([2, 9, 14, 16, 3]);
   });
 
@@ -60,7 +70,14 @@ describe.each(NOWS)('sampleState on %s', (_, now) => {
       [-1, -1, -1, -1, -1, -2, -2, -2, -2, -3, -3, -3, -5, -6, -6].map((n) => addDays(today, n)),
     );
     expect(s.history[0]).toEqual({
-      game: 'grimoire', win: true, stars: 1, diff: 6, score: 0, time: 51, xp: 55, at: dateOf(addDays(today, -1), 21, 30).getTime(),
+      game: 'grimoire',
+      win: true,
+      stars: 1,
+      diff: 6,
+      score: 0,
+      time: 51,
+      xp: 55,
+      at: dateOf(addDays(today, -1), 21, 30).getTime(),
     });
     expect(s.history.filter((h) => h.game === 'alchimie').every((h) => h.diff === null)).toBe(true);
   });

@@ -39,7 +39,9 @@ function parse(text: string | null): unknown {
   }
 }
 
-export function createStore(source: StorageLike | (() => StorageLike | null | undefined) = browserStorage): ProfileStore {
+export function createStore(
+  source: StorageLike | (() => StorageLike | null | undefined) = browserStorage,
+): ProfileStore {
   const storage = (): StorageLike | null | undefined => (typeof source === 'function' ? source() : source);
   const get = (key: string): string | null => {
     try {

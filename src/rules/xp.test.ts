@@ -22,24 +22,63 @@ describe('gameXp of a won game', () => {
   });
 
   it.each([
-    [{ game: 'grimoire', win: true, stars: 3, diff: 8 }, { base: 40, stars: 45, diff: 34, mult: 1.4, total: 119 }],
-    [{ game: 'fouilles', win: true, stars: 3, diff: 'hard' }, { base: 50, stars: 45, diff: 133, mult: 2.4, total: 228 }],
-    [{ game: 'grimoire', win: true, stars: 2, diff: '10' }, { base: 40, stars: 30, diff: 56, mult: 1.8, total: 126 }],
-    [{ game: 'fouilles', win: true, stars: 1, diff: 'extreme' }, { base: 50, stars: 15, diff: 0, mult: 1, total: 65 }],
-    [{ game: 'fouilles', win: true, stars: 1, diff: 'constructor' }, { base: 50, stars: 15, diff: 0, mult: 1, total: 65 }],
-    [{ game: 'fouilles', win: true, stars: 1 }, { base: 50, stars: 15, diff: 0, mult: 1, total: 65 }],
+    [
+      { game: 'grimoire', win: true, stars: 3, diff: 8 },
+      { base: 40, stars: 45, diff: 34, mult: 1.4, total: 119 },
+    ],
+    [
+      { game: 'fouilles', win: true, stars: 3, diff: 'hard' },
+      { base: 50, stars: 45, diff: 133, mult: 2.4, total: 228 },
+    ],
+    [
+      { game: 'grimoire', win: true, stars: 2, diff: '10' },
+      { base: 40, stars: 30, diff: 56, mult: 1.8, total: 126 },
+    ],
+    [
+      { game: 'fouilles', win: true, stars: 1, diff: 'extreme' },
+      { base: 50, stars: 15, diff: 0, mult: 1, total: 65 },
+    ],
+    [
+      { game: 'fouilles', win: true, stars: 1, diff: 'constructor' },
+      { base: 50, stars: 15, diff: 0, mult: 1, total: 65 },
+    ],
+    [
+      { game: 'fouilles', win: true, stars: 1 },
+      { base: 50, stars: 15, diff: 0, mult: 1, total: 65 },
+    ],
   ] as Array<[GameResult, object]>)('%o', (r, parts) => expect(gameXp(r)).toEqual(parts));
 });
 
 describe('gameXp of other games', () => {
   it.each([
-    [{ game: 'fouilles', win: false, stars: 3, diff: 'hard' }, { base: 8, stars: 0, diff: 0, mult: 1, total: 8 }],
-    [{ game: 'grimoire', win: false, stars: 2, diff: 10 }, { base: 0, stars: 0, diff: 0, mult: 1, total: 0 }],
-    [{ game: 'alchimie', win: false, stars: 0, score: 2400 }, { base: 24, stars: 0, diff: 0, mult: 1, total: 24 }],
-    [{ game: 'alchimie', win: true, stars: 3, score: 7500 }, { base: 75, stars: 60, diff: 0, mult: 1, total: 135 }],
-    [{ game: 'alchimie', win: true, stars: 1, score: 3099, diff: 'std' }, { base: 30, stars: 20, diff: 0, mult: 1, total: 50 }],
-    [{ game: 'alchimie', win: false, stars: 2, score: 900 }, { base: 9, stars: 0, diff: 0, mult: 1, total: 9 }],
-    [{ game: 'alchimie', win: true }, { base: 0, stars: 0, diff: 0, mult: 1, total: 0 }],
+    [
+      { game: 'fouilles', win: false, stars: 3, diff: 'hard' },
+      { base: 8, stars: 0, diff: 0, mult: 1, total: 8 },
+    ],
+    [
+      { game: 'grimoire', win: false, stars: 2, diff: 10 },
+      { base: 0, stars: 0, diff: 0, mult: 1, total: 0 },
+    ],
+    [
+      { game: 'alchimie', win: false, stars: 0, score: 2400 },
+      { base: 24, stars: 0, diff: 0, mult: 1, total: 24 },
+    ],
+    [
+      { game: 'alchimie', win: true, stars: 3, score: 7500 },
+      { base: 75, stars: 60, diff: 0, mult: 1, total: 135 },
+    ],
+    [
+      { game: 'alchimie', win: true, stars: 1, score: 3099, diff: 'std' },
+      { base: 30, stars: 20, diff: 0, mult: 1, total: 50 },
+    ],
+    [
+      { game: 'alchimie', win: false, stars: 2, score: 900 },
+      { base: 9, stars: 0, diff: 0, mult: 1, total: 9 },
+    ],
+    [
+      { game: 'alchimie', win: true },
+      { base: 0, stars: 0, diff: 0, mult: 1, total: 0 },
+    ],
   ] as Array<[GameResult, object]>)('%o', (r, parts) => expect(gameXp(r)).toEqual(parts));
 });
 

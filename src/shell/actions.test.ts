@@ -16,7 +16,13 @@ const bouton = (attrs: Record<string, string>): HTMLButtonElement => {
 // The preselections note the fragment they were made under.
 function espion(): GameModule {
   const m = placeholder({} as never);
-  return { ...m, setPairs: vi.fn(() => location.hash), setDiff: vi.fn(() => location.hash), replay: vi.fn(), toTitle: vi.fn() };
+  return {
+    ...m,
+    setPairs: vi.fn(() => location.hash),
+    setDiff: vi.fn(() => location.hash),
+    replay: vi.fn(),
+    toTitle: vi.fn(),
+  };
 }
 
 beforeEach(() => {
@@ -86,7 +92,9 @@ describe("today's quest", () => {
       ...(MODULES.fouilles.setDiff as ReturnType<typeof vi.fn>).mock.calls,
     ];
     expect(calls).toEqual(diff === undefined ? [] : [[diff]]);
-    const under = [MODULES.grimoire.setPairs, MODULES.fouilles.setDiff].flatMap((f) => (f as ReturnType<typeof vi.fn>).mock.results.map((x) => x.value));
+    const under = [MODULES.grimoire.setPairs, MODULES.fouilles.setDiff].flatMap((f) =>
+      (f as ReturnType<typeof vi.fn>).mock.results.map((x) => x.value),
+    );
     expect(under).toEqual(diff === undefined ? [] : ['#accueil']);
   });
 });
@@ -101,8 +109,10 @@ describe('the reset confirmation on the hero sheet', () => {
     </section>`;
     Element.prototype.scrollIntoView ??= () => {};
   });
-  const etat = () =>
-    [document.getElementById('raz-confirm')?.hidden, ...['lien', 'raz-btn'].map((id) => document.getElementById(id)?.getAttribute('aria-expanded'))];
+  const etat = () => [
+    document.getElementById('raz-confirm')?.hidden,
+    ...['lien', 'raz-btn'].map((id) => document.getElementById(id)?.getAttribute('aria-expanded')),
+  ];
 
   it.each([
     ['"Annuler"', 'non'],

@@ -111,7 +111,12 @@ describe('bestTexte', () => {
     ['fouilles', { easy: { time: 118 }, mid: { time: 95.4 } }, 'Record 1:35 · Moyen', '1:35'],
     ['fouilles', { easy: { time: 118 }, hard: {} }, 'Record 1:58 · Facile', '1:58'],
     ['fouilles', { hard: {} }, 'Pas encore de record', null],
-    ['grimoire', { '6': { time: 44, moves: 11 }, '10': { time: 131, moves: 24 } }, 'Record 24 coups · 10 paires', '24 coups'],
+    [
+      'grimoire',
+      { '6': { time: 44, moves: 11 }, '10': { time: 131, moves: 24 } },
+      'Record 24 coups · 10 paires',
+      '24 coups',
+    ],
     ['grimoire', { '8': { time: 83, moves: 19 } }, 'Record 19 coups · 8 paires', '19 coups'],
     ['grimoire', {}, 'Pas encore de record', null],
     ['alchimie', { std: { score: 0 } }, 'Pas encore de record', null],

@@ -39,12 +39,18 @@ export const ICO = {
     ]),
   flamme: (): SVGElement =>
     ligne('flamme', [
-      p('M12 2.5c1.2 3.6 5.5 5.6 5.5 10.8a5.5 5.5 0 0 1-11 0c0-2.3 1.1-4 2.3-5 0 2.1.9 3.3 2.2 3.5-.3-3.2-.6-6 1-9.3z', {
-        fill: '#e8772e',
-        stroke: '#e8772e',
-        'stroke-width': 1,
+      p(
+        'M12 2.5c1.2 3.6 5.5 5.6 5.5 10.8a5.5 5.5 0 0 1-11 0c0-2.3 1.1-4 2.3-5 0 2.1.9 3.3 2.2 3.5-.3-3.2-.6-6 1-9.3z',
+        {
+          fill: '#e8772e',
+          stroke: '#e8772e',
+          'stroke-width': 1,
+        },
+      ),
+      p('M12 13.2c1.1 1.5 2.1 2.4 2.1 3.9a2.1 2.1 0 0 1-4.2 0c0-1.4 1-2.2 2.1-3.9z', {
+        fill: '#f8c65a',
+        stroke: 'none',
       }),
-      p('M12 13.2c1.1 1.5 2.1 2.4 2.1 3.9a2.1 2.1 0 0 1-4.2 0c0-1.4 1-2.2 2.1-3.9z', { fill: '#f8c65a', stroke: 'none' }),
     ]),
   verrou: (): SVGElement =>
     ligne('verrou', [
@@ -64,7 +70,8 @@ function etoile(cx: number, cy: number, r: number, ri: number): string {
   return pts.join(' ');
 }
 
-const forme = (key: string, children: SVGElement[]): SVGElement => svg('g', { class: `glyphe glyphe-${key}` }, children);
+const forme = (key: string, children: SVGElement[]): SVGElement =>
+  svg('g', { class: `glyphe glyphe-${key}` }, children);
 
 /** Filled emblems; the caller gives the fill (and the stroke of the flag's strike) on the group. */
 export const GLYPHS: Record<string, () => SVGElement> = {
@@ -96,9 +103,7 @@ export const GLYPHS: Record<string, () => SVGElement> = {
       svg('circle', { cx: 32, cy: 50.5, r: 2.8 }),
     ]),
   fiole: () =>
-    forme('fiole', [
-      p('M28 14h8v3h-1.2v9.5l10 16.2a3.4 3.4 0 0 1-2.9 5.2H22.1a3.4 3.4 0 0 1-2.9-5.2l10-16.2V17H28z'),
-    ]),
+    forme('fiole', [p('M28 14h8v3h-1.2v9.5l10 16.2a3.4 3.4 0 0 1-2.9 5.2H22.1a3.4 3.4 0 0 1-2.9-5.2l10-16.2V17H28z')]),
   drapeau: () =>
     forme('drapeau', [
       svg('rect', { x: 20, y: 14, width: 3.2, height: 36, rx: 1.2 }),
@@ -106,8 +111,6 @@ export const GLYPHS: Record<string, () => SVGElement> = {
     ]),
   parchemin: () =>
     forme('parchemin', [
-      p(
-        'M22 17h22a4 4 0 0 1 0 8h-2.5v17.5A4.5 4.5 0 0 1 37 47H20a4 4 0 0 1 0-8h2.5V21.5A4.5 4.5 0 0 1 22 17z',
-      ),
+      p('M22 17h22a4 4 0 0 1 0 8h-2.5v17.5A4.5 4.5 0 0 1 37 47H20a4 4 0 0 1 0-8h2.5V21.5A4.5 4.5 0 0 1 22 17z'),
     ]),
 };

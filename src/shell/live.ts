@@ -2,14 +2,7 @@
 import type { Profile, Report } from '../rules/types';
 import { Store } from '../rules/store';
 
-export type Route =
-  | 'accueil'
-  | 'bibliotheque'
-  | 'heros'
-  | 'succes'
-  | 'grimoire'
-  | 'fouilles'
-  | 'alchimie';
+export type Route = 'accueil' | 'bibliotheque' | 'heros' | 'succes' | 'grimoire' | 'fouilles' | 'alchimie';
 
 export const live = {
   state: undefined as unknown as Profile, // set once at boot, before anything is shown

@@ -34,9 +34,10 @@ window.__app = {
   reset,
   reports: live.reports,
   finish: (r) => App.finish(r),
-  games: Object.fromEntries(
-    Progression.GAMES.map((k) => [k, () => MODULES[k].game()]),
-  ) as Record<GameKey, () => unknown>,
+  games: Object.fromEntries(Progression.GAMES.map((k) => [k, () => MODULES[k].game()])) as Record<
+    GameKey,
+    () => unknown
+  >,
   modules: MODULES,
 };
 

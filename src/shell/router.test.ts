@@ -51,9 +51,23 @@ describe('render', () => {
   it.each<[string, Route | null, Route, string[], boolean, boolean]>([
     // what, prev, r, module calls, end card still open, scrolled to the top
     ['the first render of a game opens it', null, 'grimoire', ['grimoire.open'], true, true],
-    ['game A to game B closes A before its card, then opens B', 'grimoire', 'fouilles', ['grimoire.close (carte ouverte)', 'fouilles.open'], false, true],
+    [
+      'game A to game B closes A before its card, then opens B',
+      'grimoire',
+      'fouilles',
+      ['grimoire.close (carte ouverte)', 'fouilles.open'],
+      false,
+      true,
+    ],
     ['the same game again rebuilds only its header', 'fouilles', 'fouilles', [], true, false],
-    ['a game to a tab closes the game and its card', 'alchimie', 'succes', ['alchimie.close (carte ouverte)'], false, true],
+    [
+      'a game to a tab closes the game and its card',
+      'alchimie',
+      'succes',
+      ['alchimie.close (carte ouverte)'],
+      false,
+      true,
+    ],
     ['a tab to a game closes nothing', 'heros', 'alchimie', ['alchimie.open'], true, true],
     ['the same tab again rebuilds in place', 'bibliotheque', 'bibliotheque', [], false, false],
   ])('%s', (_, prev, r, calls, carte, haut) => {
@@ -65,12 +79,19 @@ describe('render', () => {
     expect(log).toEqual(calls);
     expect(fin().hidden).toBe(!carte);
     expect(scroll).toHaveBeenCalledTimes(haut ? 1 : 0);
-    const shown = [...document.querySelectorAll<HTMLElement>('#app > section')].filter((s) => !s.hidden).map((s) => s.id);
+    const shown = [...document.querySelectorAll<HTMLElement>('#app > section')]
+      .filter((s) => !s.hidden)
+      .map((s) => s.id);
     const game = (Progression.GAMES as readonly string[]).includes(r);
     expect(shown).toEqual([game ? `jeu-${r}` : `vue-${r}`]);
     expect(document.getElementById('onglets')?.hidden).toBe(game);
-    expect(document.querySelector('#onglets [aria-current="page"]')?.getAttribute('data-go') ?? null).toBe(game ? null : r);
-    if (game) expect(tete?.querySelector('h1')?.textContent).toBe({ grimoire: 'Grimoire', fouilles: 'Fouilles', alchimie: 'Alchimie' }[r as GameKey]);
+    expect(document.querySelector('#onglets [aria-current="page"]')?.getAttribute('data-go') ?? null).toBe(
+      game ? null : r,
+    );
+    if (game)
+      expect(tete?.querySelector('h1')?.textContent).toBe(
+        { grimoire: 'Grimoire', fouilles: 'Fouilles', alchimie: 'Alchimie' }[r as GameKey],
+      );
     else expect(document.getElementById(`vue-${r}`)?.childElementCount).toBeGreaterThan(0);
   });
 });

@@ -129,7 +129,12 @@ describe('Son', () => {
     expect(Son.ensure()).toBeUndefined();
     Son.source = () => undefined;
     expect(Son.ensure()).toBeUndefined();
-    Son.ctx = { currentTime: 0, createOscillator: () => { throw new Error('busy'); } } as unknown as AudioContext;
+    Son.ctx = {
+      currentTime: 0,
+      createOscillator: () => {
+        throw new Error('busy');
+      },
+    } as unknown as AudioContext;
     expect(() => Son.fanfare()).not.toThrow();
   });
 });

@@ -20,7 +20,10 @@ export interface Tone {
 }
 
 /** One enveloped oscillator on `ctx`: rise in 12 ms, exponential fall to silence; any failure is swallowed. */
-export function tone(ctx: AudioContext, { f, dur, at = 0, type = 'sine', level = 0.07, to, linear, tail = 0.03 }: Tone): void {
+export function tone(
+  ctx: AudioContext,
+  { f, dur, at = 0, type = 'sine', level = 0.07, to, linear, tail = 0.03 }: Tone,
+): void {
   try {
     const t = ctx.currentTime + at;
     const osc = ctx.createOscillator();

@@ -15,7 +15,11 @@ function build(s: Profile, now = WEDNESDAY) {
   live.state = s;
   accueil(root, now);
   const q = (sel: string) => root.querySelector(sel);
-  return { q, text: (sel: string) => q(sel)?.textContent ?? null, all: (sel: string) => [...root.querySelectorAll(sel)] };
+  return {
+    q,
+    text: (sel: string) => q(sel)?.textContent ?? null,
+    all: (sel: string) => [...root.querySelectorAll(sel)],
+  };
 }
 
 const entry = (over: Partial<HistoryEntry>): HistoryEntry => ({
@@ -45,11 +49,9 @@ describe('home view', () => {
     expect(v.all('.pip.joue')).toHaveLength(0);
     expect(v.text('.dernieres')).toBe('Aucune partie pour l’instant. Le royaume t’attend.');
     const g = v.q('[role="progressbar"]');
-    expect([g?.getAttribute('aria-valuemax'), g?.getAttribute('aria-valuenow'), g?.getAttribute('aria-label')]).toEqual([
-      '100',
-      '0',
-      'Expérience vers le niveau 2',
-    ]);
+    expect([g?.getAttribute('aria-valuemax'), g?.getAttribute('aria-valuenow'), g?.getAttribute('aria-label')]).toEqual(
+      ['100', '0', 'Expérience vers le niveau 2'],
+    );
     expect(root.getAttribute('aria-labelledby')).toBe(v.q('h1')?.id);
   });
 
@@ -60,7 +62,7 @@ describe('home view', () => {
     expect(link?.textContent).toBe('Réinitialiser');
     expect(link?.hasAttribute('data-raz-ouvrir')).toBe(true);
     expect(v.text('.btn-continuer')).toBe('Continuer · Grimoire');
-    expect(v.text('.titre-ligne')).toBe('Page d\'armes · niveau 4');
+    expect(v.text('.titre-ligne')).toBe("Page d'armes · niveau 4");
     expect(v.text('.xp-bilan')).toBe(`749 / 800 XPencore 51 XP`);
   });
 
@@ -80,7 +82,12 @@ describe('home view', () => {
     const today = Progression.dayKey(WEDNESDAY);
     s.days = [-3, -2, -1].map((n) => Progression.addDays(today, n));
     const v = build(s);
-    expect(v.all('.pip-init').map((e) => e.textContent).join(' ')).toBe('J V S D L M M');
+    expect(
+      v
+        .all('.pip-init')
+        .map((e) => e.textContent)
+        .join(' '),
+    ).toBe('J V S D L M M');
     const pips = v.all('.pip');
     expect(pips.map((p) => p.classList.contains('joue'))).toEqual([false, false, false, true, true, true, false]);
     expect(pips.at(-1)?.classList.contains('auj')).toBe(true);
@@ -137,7 +144,11 @@ describe('home view', () => {
   it('passes over history entries that are not records', () => {
     const s = Progression.emptyState();
     s.history = [null, entry({ game: 'fouilles', diff: 'easy' }), 7] as unknown as HistoryEntry[];
-    expect(build(s).all('.partie-nom').map((n) => n.textContent)).toEqual(['Fouilles · Facile']);
+    expect(
+      build(s)
+        .all('.partie-nom')
+        .map((n) => n.textContent),
+    ).toEqual(['Fouilles · Facile']);
   });
 
   it('labels each mastery button with its level and ungrouped XP', () => {

@@ -29,10 +29,11 @@ function carteJoueur(s: Profile): HTMLElement {
   });
   nom.value = s.name;
   return el('section', { class: 'carte carte-joueur', 'aria-label': 'Fiche du personnage' }, [
-    el('button', { type: 'button', class: 'avatar-btn', 'data-go': 'heros', 'aria-label': 'Ouvrir la fiche du héros' }, [
-      medaillon(s.avatar, 84),
-      el('span', { class: 'badge-niveau', 'aria-hidden': 'true' }, String(g.level)),
-    ]),
+    el(
+      'button',
+      { type: 'button', class: 'avatar-btn', 'data-go': 'heros', 'aria-label': 'Ouvrir la fiche du héros' },
+      [medaillon(s.avatar, 84), el('span', { class: 'badge-niveau', 'aria-hidden': 'true' }, String(g.level))],
+    ),
     el('div', { class: 'joueur-infos' }, [
       nom,
       el('p', { class: 'titre-ligne' }, `${Progression.titleFor(g.level)} · niveau ${g.level}`),
@@ -98,7 +99,10 @@ function maitrise(s: Profile, game: GameKey): HTMLElement {
         ]),
         jauge(info.pct, { thin: true }),
       ]),
-      el('span', { class: 'maitrise-niv' }, [el('span', {}, 'Niv.'), el('span', { class: 'chiffre' }, String(info.level))]),
+      el('span', { class: 'maitrise-niv' }, [
+        el('span', {}, 'Niv.'),
+        el('span', { class: 'chiffre' }, String(info.level)),
+      ]),
     ],
   );
 }
@@ -113,7 +117,11 @@ function serie(s: Profile, today: DayKey): HTMLElement {
     const joue = joues.has(key);
     pips.push(
       el('li', { class: `pip${joue ? ' joue' : ''}${i === 0 ? ' auj' : ''}` }, [
-        el('span', { class: 'pip-rond', role: 'img', 'aria-label': `${jourFr(date.getTime())} : ${joue ? 'joué' : 'pas joué'}` }),
+        el('span', {
+          class: 'pip-rond',
+          role: 'img',
+          'aria-label': `${jourFr(date.getTime())} : ${joue ? 'joué' : 'pas joué'}`,
+        }),
         el('span', { class: 'pip-init', 'aria-hidden': 'true' }, INITIALES[date.getDay()] as string),
       ]),
     );
@@ -155,7 +163,11 @@ function dernieres(s: Profile, now: number): HTMLElement {
     'section',
     { class: 'carte dernieres', 'aria-label': 'Dernières parties' },
     list.length
-      ? el('ol', { class: 'parties' }, list.map((h) => partie(h, now)))
+      ? el(
+          'ol',
+          { class: 'parties' },
+          list.map((h) => partie(h, now)),
+        )
       : el('p', { class: 'vide' }, 'Aucune partie pour l’instant. Le royaume t’attend.'),
   );
 }
@@ -171,7 +183,11 @@ export function accueil(root: HTMLElement, now: number = Date.now()): void {
       titreSection('Quête du jour'),
       quete(s, today),
       titreSection('Maîtrise'),
-      el('div', { class: 'maitrises' }, Progression.GAMES.map((g) => maitrise(s, g))),
+      el(
+        'div',
+        { class: 'maitrises' },
+        Progression.GAMES.map((g) => maitrise(s, g)),
+      ),
       titreSection('Série'),
       serie(s, today),
       titreSection('Dernières parties'),

@@ -36,7 +36,11 @@ function carte(s: Profile, game: GameKey): HTMLElement {
       el('div', { class: 'livre-pied' }, [
         pied,
         el('span', { class: 'livre-xp' }, `${nf(info.xp)} XP`),
-        el('button', { type: 'button', class: 'btn btn-petit', 'data-go': game, 'aria-label': `Jouer à ${nom}` }, 'Jouer'),
+        el(
+          'button',
+          { type: 'button', class: 'btn btn-petit', 'data-go': game, 'aria-label': `Jouer à ${nom}` },
+          'Jouer',
+        ),
       ]),
     ]),
   ]);

@@ -23,8 +23,20 @@ const degrade = (id: string, stops: Array<[string, string]>): SVGElement =>
 export function blasonSvg(a: Pick<Achievement, 'glyph'>, earned: boolean): SVGElement {
   const c = earned ? COULEURS.on : COULEURS.off;
   const id = `blason-${++serie}`;
-  const defs = [degrade(`${id}-fond`, [['0', c.haut], ['1', c.bas]])];
-  if (earned) defs.push(degrade(`${id}-or`, [['0', '#fbeab4'], ['0.55', '#d9b25a'], ['1', '#9a7430']]));
+  const defs = [
+    degrade(`${id}-fond`, [
+      ['0', c.haut],
+      ['1', c.bas],
+    ]),
+  ];
+  if (earned)
+    defs.push(
+      degrade(`${id}-or`, [
+        ['0', '#fbeab4'],
+        ['0.55', '#d9b25a'],
+        ['1', '#9a7430'],
+      ]),
+    );
   const remplissage = earned ? `url(#${id}-or)` : '#5a4a38';
 
   let glyphe: SVGElement;
@@ -50,7 +62,16 @@ export function blasonSvg(a: Pick<Achievement, 'glyph'>, earned: boolean): SVGEl
     glyphe.setAttribute('fill', remplissage);
     if (a.glyph === 'drapeau')
       glyphe.append(
-        svg('line', { class: 'blason-trait', x1: 18.5, y1: 45, x2: 47.5, y2: 13.5, stroke: c.trait, 'stroke-width': 3, 'stroke-linecap': 'round' }),
+        svg('line', {
+          class: 'blason-trait',
+          x1: 18.5,
+          y1: 45,
+          x2: 47.5,
+          y2: 13.5,
+          stroke: c.trait,
+          'stroke-width': 3,
+          'stroke-linecap': 'round',
+        }),
       );
   }
 
@@ -66,7 +87,13 @@ export function blasonSvg(a: Pick<Achievement, 'glyph'>, earned: boolean): SVGEl
     },
     [
       svg('defs', {}, defs),
-      svg('path', { d: ECU, fill: `url(#${id}-fond)`, stroke: c.bord, 'stroke-width': 2.5, 'stroke-linejoin': 'round' }),
+      svg('path', {
+        d: ECU,
+        fill: `url(#${id}-fond)`,
+        stroke: c.bord,
+        'stroke-width': 2.5,
+        'stroke-linejoin': 'round',
+      }),
       svg('path', { d: ECU_INT, fill: 'none', stroke: c.ligne, 'stroke-opacity': c.ligneOp, 'stroke-width': 1 }),
       glyphe,
     ],

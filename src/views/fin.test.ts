@@ -38,7 +38,8 @@ function fauxMinuteur(): Minuteur & { avancer(ms: number): void } {
 }
 
 const AT = new Date(2026, 2, 3, 12).getTime();
-const apply = (s: Profile, r: GameResult): Report => Progression.applyResult(s, { at: AT, ...r }, { noQuest: true }).report;
+const apply = (s: Profile, r: GameResult): Report =>
+  Progression.applyResult(s, { at: AT, ...r }, { noQuest: true }).report;
 
 let clock: ReturnType<typeof fauxMinuteur>;
 const fanfare = vi.spyOn(Son, 'fanfare').mockImplementation(() => {});
@@ -78,8 +79,16 @@ describe('XP lines', () => {
         ['Difficulté', '8 paires · ×1.4', 28],
       ],
     ],
-    ['a Grimoire win at 6 pairs (no multiplier)', { game: 'grimoire', win: true, stars: 0, diff: 6, time: 60, moves: 20 }, [['Victoire', '', 40]]],
-    ['an Alchimie game with no star', { game: 'alchimie', win: false, score: 2400 }, [['Score', '2 400 pts ÷ 100', 24]]],
+    [
+      'a Grimoire win at 6 pairs (no multiplier)',
+      { game: 'grimoire', win: true, stars: 0, diff: 6, time: 60, moves: 20 },
+      [['Victoire', '', 40]],
+    ],
+    [
+      'an Alchimie game with no star',
+      { game: 'alchimie', win: false, score: 2400 },
+      [['Score', '2 400 pts ÷ 100', 24]],
+    ],
   ])('%s', (_name, r, want) => {
     const s = Progression.emptyState();
     s.achievements = Object.fromEntries(Progression.ACH.map((a) => [a.id, 1])); // nothing left to earn
@@ -166,7 +175,9 @@ describe('the gauge timeline', () => {
     expect(panel().hidden).toBe(true);
     clock.avancer(1);
     expect(panel().hidden).toBe(false);
-    expect(panel().textContent).toBe(`Montée de niveau${`Niveau ${report.after.level}`}${Progression.titleFor(report.after.level)}`);
+    expect(panel().textContent).toBe(
+      `Montée de niveau${`Niveau ${report.after.level}`}${Progression.titleFor(report.after.level)}`,
+    );
     expect(fanfare).toHaveBeenCalledTimes(1);
     expect(fill(0)).toBe(report.after.pct.toFixed(3));
     clock.avancer(200);

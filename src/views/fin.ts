@@ -113,9 +113,11 @@ const ETOILE = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4
 function etoiles(n: number): HTMLElement {
   const row = el('div', { class: 'fin-etoiles', role: 'img', 'aria-label': `${n} étoile${n > 1 ? 's' : ''} sur 3` });
   for (let i = 0; i < 3; i++) {
-    const s = svg('svg', { viewBox: '0 0 24 24', class: i < n ? 'fin-etoile pleine' : 'fin-etoile', 'aria-hidden': 'true' }, [
-      svg('path', { d: ETOILE }),
-    ]);
+    const s = svg(
+      'svg',
+      { viewBox: '0 0 24 24', class: i < n ? 'fin-etoile pleine' : 'fin-etoile', 'aria-hidden': 'true' },
+      [svg('path', { d: ETOILE })],
+    );
     s.style.setProperty('--i', String(i));
     row.append(s);
   }
@@ -168,7 +170,10 @@ function remplirMontee(panel: HTMLElement, nom: string): void {
       el('p', { class: 'montee-grand' }, `Niveau ${montees.jeu}`),
     );
   }
-  panel.replaceChildren(el('div', { class: 'montee-rayons', 'aria-hidden': 'true' }), el('div', { class: 'montee-texte' }, texte));
+  panel.replaceChildren(
+    el('div', { class: 'montee-rayons', 'aria-hidden': 'true' }),
+    el('div', { class: 'montee-texte' }, texte),
+  );
 }
 
 export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
@@ -229,7 +234,10 @@ export function showFin(r: GameResult, ui: ResultUi, report: Report): void {
     el('section', { class: 'fin-xp', 'aria-labelledby': 'fin-xp-titre' }, [
       el('h3', { id: 'fin-xp-titre' }, 'Expérience gagnée'),
       el('ul', { class: 'fin-lignes' }, lignes),
-      el('div', { class: 'fin-total' }, [el('span', {}, 'Total'), el('span', { class: 'fin-montant' }, `+${report.total} XP`)]),
+      el('div', { class: 'fin-total' }, [
+        el('span', {}, 'Total'),
+        el('span', { class: 'fin-montant' }, `+${report.total} XP`),
+      ]),
       gl.node,
       mj.node,
     ]),

@@ -57,7 +57,15 @@ function tableau(s: Profile, game: GameKey): HTMLTableElement {
     });
   }
   return el('table', { class: 'records' }, [
-    el('thead', {}, el('tr', {}, cols.map((c) => el('th', { scope: 'col' }, c)))),
+    el(
+      'thead',
+      {},
+      el(
+        'tr',
+        {},
+        cols.map((c) => el('th', { scope: 'col' }, c)),
+      ),
+    ),
     el(
       'tbody',
       {},
@@ -100,10 +108,11 @@ function galerie(s: Profile, level: number): HTMLElement {
         const m = medaillon(h.id, 58);
         m.classList.add('silhouette');
         return el('li', {}, [
-          el('div', { class: 'heros-tuile verrouille', role: 'img', 'aria-label': `Héros verrouillé, débloqué au niveau ${n}` }, [
-            m,
-            el('span', { class: 'heros-nom', 'aria-hidden': 'true' }, `Niveau ${n}`),
-          ]),
+          el(
+            'div',
+            { class: 'heros-tuile verrouille', role: 'img', 'aria-label': `Héros verrouillé, débloqué au niveau ${n}` },
+            [m, el('span', { class: 'heros-nom', 'aria-hidden': 'true' }, `Niveau ${n}`)],
+          ),
         ]);
       }
       const actuel = h.id === s.avatar;
@@ -125,7 +134,11 @@ function galerie(s: Profile, level: number): HTMLElement {
 }
 
 function reinitialisation(ouvert: boolean): { zone: HTMLElement; oui: HTMLButtonElement } {
-  const oui = el('button', { type: 'button', id: 'raz-oui', class: 'btn btn-danger', 'data-raz-oui': true }, 'Oui, tout effacer');
+  const oui = el(
+    'button',
+    { type: 'button', id: 'raz-oui', class: 'btn btn-danger', 'data-raz-oui': true },
+    'Oui, tout effacer',
+  );
   const zone = el('div', { class: 'raz' }, [
     el(
       'button',
@@ -139,13 +152,23 @@ function reinitialisation(ouvert: boolean): { zone: HTMLElement; oui: HTMLButton
       },
       'Réinitialiser la progression',
     ),
-    el('div', { id: 'raz-confirm', class: 'raz-confirm', role: 'group', 'aria-label': 'Confirmer la réinitialisation', hidden: !ouvert }, [
-      el('p', {}, 'Tout effacer ? Parties, expérience, succès et héros débloqués seront perdus.'),
-      el('div', { class: 'raz-actions' }, [
-        oui,
-        el('button', { type: 'button', class: 'btn btn-2', 'data-raz-non': true }, 'Annuler'),
-      ]),
-    ]),
+    el(
+      'div',
+      {
+        id: 'raz-confirm',
+        class: 'raz-confirm',
+        role: 'group',
+        'aria-label': 'Confirmer la réinitialisation',
+        hidden: !ouvert,
+      },
+      [
+        el('p', {}, 'Tout effacer ? Parties, expérience, succès et héros débloqués seront perdus.'),
+        el('div', { class: 'raz-actions' }, [
+          oui,
+          el('button', { type: 'button', class: 'btn btn-2', 'data-raz-non': true }, 'Annuler'),
+        ]),
+      ],
+    ),
   ]);
   return { zone, oui };
 }
@@ -166,7 +189,11 @@ export function heros(root: HTMLElement): void {
         el('h2', { class: 'feuille-section' }, 'Hauts faits'),
         ...Progression.GAMES.map((k) => hautFait(s, k)),
         separateur(),
-        el('h2', { class: 'feuille-section' }, `Compagnie des héros · ${Progression.unlockedCount(g.level)}/${HEROES.length}`),
+        el(
+          'h2',
+          { class: 'feuille-section' },
+          `Compagnie des héros · ${Progression.unlockedCount(g.level)}/${HEROES.length}`,
+        ),
         galerie(s, g.level),
         separateur(),
         raz.zone,

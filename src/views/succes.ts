@@ -33,8 +33,7 @@ function carte(a: Achievement, at: number | undefined): HTMLElement {
 
 export function succes(root: HTMLElement): void {
   const got = live.state.achievements ?? {};
-  const stamp = (id: string): number | undefined =>
-    has(got, id) ? Number(got[id]) : undefined;
+  const stamp = (id: string): number | undefined => (has(got, id) ? Number(got[id]) : undefined);
   const earned = Progression.ACH.filter((a) => stamp(a.id) !== undefined);
   const xp = earned.reduce((t, a) => t + a.xp, 0);
   root.replaceChildren(
@@ -44,7 +43,11 @@ export function succes(root: HTMLElement): void {
         el('p', {}, [el('strong', { class: 'grand' }, String(earned.length)), ` / ${Progression.ACH.length} blasons`]),
         el('p', {}, `${nf(xp)} XP gagnés`),
       ]),
-      el('ul', { class: 'blasons' }, Progression.ACH.map((a) => carte(a, stamp(a.id)))),
+      el(
+        'ul',
+        { class: 'blasons' },
+        Progression.ACH.map((a) => carte(a, stamp(a.id))),
+      ),
     ]),
   );
 }

@@ -4,11 +4,7 @@ import type { Route } from '../shell/live';
 
 const TRAITS: Record<string, string[]> = {
   // a castle front: two towers with merlons, a gate between them
-  accueil: [
-    'M3 21V8h2V6h2v2h2V6h2v4h2V6h2v2h2V6h2v2h2v13',
-    'M10 21v-4a2 2 0 0 1 4 0v4',
-    'M2 21h20',
-  ],
+  accueil: ['M3 21V8h2V6h2v2h2V6h2v4h2V6h2v2h2V6h2v2h2v13', 'M10 21v-4a2 2 0 0 1 4 0v4', 'M2 21h20'],
   // three books on a shelf, one leaning
   bibliotheque: ['M4 19V5h3v14', 'M8 19V7h3v12', 'M13.5 7.6l2.8-.8 3.6 12.2-2.8.8z', 'M2 21h20'],
   // a helmet with its visor slit and nose guard

@@ -14,12 +14,24 @@ export function renderTete(key: GameKey, root?: HTMLElement | null): void {
   const { nom } = JEUX[key];
   const info = Progression.levelInfo(live.state.xp[key]);
   tete.replaceChildren(
-    el('button', { type: 'button', class: 'btn-rond', 'data-go': 'bibliotheque', 'aria-label': 'Retour à la bibliothèque' }, ICO.retour()),
+    el(
+      'button',
+      { type: 'button', class: 'btn-rond', 'data-go': 'bibliotheque', 'aria-label': 'Retour à la bibliothèque' },
+      ICO.retour(),
+    ),
     el('h1', { class: 'tete-nom' }, nom),
-    el('div', { class: 'tete-maitrise', role: 'img', 'aria-label': `Maîtrise ${nom} : niveau ${info.level}, ${info.xp} XP` }, [
-      el('span', { class: 'tete-niv', 'aria-hidden': 'true' }, ['Niv. ', el('strong', {}, String(info.level)), ` · ${nf(info.xp)} XP`]),
-      jauge(info.pct, { thin: true }),
-    ]),
+    el(
+      'div',
+      { class: 'tete-maitrise', role: 'img', 'aria-label': `Maîtrise ${nom} : niveau ${info.level}, ${info.xp} XP` },
+      [
+        el('span', { class: 'tete-niv', 'aria-hidden': 'true' }, [
+          'Niv. ',
+          el('strong', {}, String(info.level)),
+          ` · ${nf(info.xp)} XP`,
+        ]),
+        jauge(info.pct, { thin: true }),
+      ],
+    ),
     btnSon(),
   );
 }

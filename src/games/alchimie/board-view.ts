@@ -19,8 +19,7 @@ const EASE: Record<Ease, string> = {
   fall: 'cubic-bezier(0.45, 0, 0.85, 0.55)',
 };
 
-const LABEL_CHAMP =
-  "Plateau de l'atelier, 8 par 8. Flèches pour se déplacer, Espace pour sélectionner puis échanger.";
+const LABEL_CHAMP = "Plateau de l'atelier, 8 par 8. Flèches pour se déplacer, Espace pour sélectionner puis échanger.";
 
 /** Restarts a CSS animation carried by a class. */
 export function rejouer(node: Element, cls: string): void {
@@ -35,11 +34,13 @@ export function boardView(sched: Sched, tf: () => number) {
   const curseur = el('div', { class: 'al-curseur', 'aria-hidden': 'true' });
   const cv = el('canvas', { class: 'al-fx', 'aria-hidden': 'true' });
   const banniere = el('div', { class: 'al-banniere', 'aria-hidden': 'true' });
-  const champ = el(
-    'div',
-    { class: 'al-champ', tabindex: 0, role: 'application', 'aria-label': LABEL_CHAMP },
-    [cases, pieces, curseur, cv, banniere],
-  );
+  const champ = el('div', { class: 'al-champ', tabindex: 0, role: 'application', 'aria-label': LABEL_CHAMP }, [
+    cases,
+    pieces,
+    curseur,
+    cv,
+    banniere,
+  ]);
   const root = el('div', { class: 'al-cadre' }, [
     ...['hg', 'hd', 'bg', 'bd'].map((k) => el('span', { class: `al-clou al-clou-${k}`, 'aria-hidden': 'true' })),
     champ,

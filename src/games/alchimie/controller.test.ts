@@ -44,12 +44,22 @@ type Call = [string, ...unknown[]];
 function setup(reduce = false, seed = 7) {
   const calls: Call[] = [];
   const view = new Proxy({} as View<object>, {
-    get: (_t, k: string) => (...a: unknown[]) => {
-      calls.push([k, ...a]);
-      return k === 'mkEl' ? { piece: a[0] } : undefined;
-    },
+    get:
+      (_t, k: string) =>
+      (...a: unknown[]) => {
+        calls.push([k, ...a]);
+        return k === 'mkEl' ? { piece: a[0] } : undefined;
+      },
   });
-  const snd = { match: vi.fn(), swap: vi.fn(), no: vi.fn(), special: vi.fn(), power: vi.fn(), win: vi.fn(), lose: vi.fn() };
+  const snd = {
+    match: vi.fn(),
+    swap: vi.fn(),
+    no: vi.fn(),
+    special: vi.fn(),
+    power: vi.fn(),
+    win: vi.fn(),
+    lose: vi.fn(),
+  };
   const fx = { link: vi.fn(), burst: vi.fn(), beam: vi.fn(), ring: vi.fn(), size: vi.fn(), stop: vi.fn() };
   const finish = vi.fn<(r: GameResult) => void>();
   const sched = fakeSched();
@@ -99,7 +109,14 @@ describe('a whole game', () => {
     expect(finish).toHaveBeenCalledTimes(1);
     const r = finish.mock.calls[0]![0];
     const stars = starsFor(st.score);
-    expect(r).toMatchObject({ game: 'alchimie', diff: 'std', score: st.score, stars, win: stars >= 1, maxChain: st.maxChain });
+    expect(r).toMatchObject({
+      game: 'alchimie',
+      diff: 'std',
+      score: st.score,
+      stars,
+      win: stars >= 1,
+      maxChain: st.maxChain,
+    });
     expect(r.ui).toMatchObject({ kicker: 'Niveau 1', guide: 7 });
     expect(r.ui!.rows!.map((x) => x[0])).toEqual(['Score', 'Objectif', 'Cascade max', 'Coups']);
     expect(r.ui!.rows![2]![1]).toBe(`×${st.maxChain}`);
@@ -171,30 +188,33 @@ describe('timings', () => {
   it.each([
     [false, 160, 190],
     [true, 48, 57],
-  ])('reduced motion %s: a refused swap waits %i then %i ms, spends no move and re-arms the hint', async (reduce, w1, w2) => {
-    const { ctl, sched, snd, calls } = setup(reduce);
-    ctl.startGame();
-    const [a, b] = refused(ctl);
-    const before = ctl.s.g!.map((p) => p?.id);
-    void ctl.attemptSwap(a, b);
-    await sched.advance(w1 - 1);
-    expect(snd.no).not.toHaveBeenCalled();
-    await sched.advance(1);
-    expect(snd.swap).toHaveBeenCalledTimes(1);
-    expect(snd.no).toHaveBeenCalledTimes(1);
-    await sched.advance(w2 - 1);
-    expect(ctl.s.busy).toBe(true);
-    await sched.advance(1);
-    expect(ctl.s.busy).toBe(false);
-    expect(ctl.s.moves).toBe(20);
-    expect(ctl.s.g!.map((p) => p?.id)).toEqual(before);
-    // the idle hint is never scaled
-    const n = calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length;
-    await sched.advance(4999);
-    expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length).toBe(n);
-    await sched.advance(1);
-    expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint' && c[3] === true).length).toBe(2);
-  });
+  ])(
+    'reduced motion %s: a refused swap waits %i then %i ms, spends no move and re-arms the hint',
+    async (reduce, w1, w2) => {
+      const { ctl, sched, snd, calls } = setup(reduce);
+      ctl.startGame();
+      const [a, b] = refused(ctl);
+      const before = ctl.s.g!.map((p) => p?.id);
+      void ctl.attemptSwap(a, b);
+      await sched.advance(w1 - 1);
+      expect(snd.no).not.toHaveBeenCalled();
+      await sched.advance(1);
+      expect(snd.swap).toHaveBeenCalledTimes(1);
+      expect(snd.no).toHaveBeenCalledTimes(1);
+      await sched.advance(w2 - 1);
+      expect(ctl.s.busy).toBe(true);
+      await sched.advance(1);
+      expect(ctl.s.busy).toBe(false);
+      expect(ctl.s.moves).toBe(20);
+      expect(ctl.s.g!.map((p) => p?.id)).toEqual(before);
+      // the idle hint is never scaled
+      const n = calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length;
+      await sched.advance(4999);
+      expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length).toBe(n);
+      await sched.advance(1);
+      expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint' && c[3] === true).length).toBe(2);
+    },
+  );
 
   it.each([
     [false, 600],
@@ -240,7 +260,8 @@ describe('a board without a valid swap', () => {
     for (let i = 0; i < 64; i++) g[i] = ctl.game.Core.mk((2 * Math.floor(i / 8) + (i % 8)) % 6);
     expect(ctl.game.Core.findMoves(g, 1)).toEqual([]);
   }
-  const snap = (ctl: ReturnType<typeof setup>['ctl']): string => ctl.s.g!.map((p) => `${p!.id}:${p!.t}${p!.k ?? ''}`).join();
+  const snap = (ctl: ReturnType<typeof setup>['ctl']): string =>
+    ctl.s.g!.map((p) => `${p!.id}:${p!.t}${p!.k ?? ''}`).join();
 
   it('after the power, is reshuffled with "Mélange" once 450 + 620 ms have passed', async () => {
     const { ctl, sched, calls, said } = setup();

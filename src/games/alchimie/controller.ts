@@ -432,7 +432,15 @@ export function controller<D>(deps: Deps<D>) {
       const all = Core.findMoves(s.g);
       return all.length ? pickR(all, rng) : undefined;
     },
-    state: () => ({ view: s.view, moves: s.moves, score: s.score, busy: s.busy, over: s.over, gauge: s.gauge, maxChain: s.maxChain }),
+    state: () => ({
+      view: s.view,
+      moves: s.moves,
+      score: s.score,
+      busy: s.busy,
+      over: s.over,
+      gauge: s.gauge,
+      maxChain: s.maxChain,
+    }),
     fill(): void {
       s.gauge = 100;
       updGauge();

@@ -14,7 +14,13 @@ function setup(reduce = false) {
   const field = document.createElement('div');
   field.getBoundingClientRect = () => ({ left: 0, top: 0, width: 320, height: 320 }) as DOMRect;
   const cv = document.createElement('canvas');
-  const fx = effects(cv, field, sched, () => reduce, () => 0.5);
+  const fx = effects(
+    cv,
+    field,
+    sched,
+    () => reduce,
+    () => 0.5,
+  );
   fx.size();
   const tick = (ms: number): void => {
     now += ms;

@@ -27,7 +27,13 @@ interface Stroke {
   col: string;
 }
 
-export function effects(cv: HTMLCanvasElement, field: HTMLElement, sched: Sched, reduce: () => boolean, rnd = Math.random) {
+export function effects(
+  cv: HTMLCanvasElement,
+  field: HTMLElement,
+  sched: Sched,
+  reduce: () => boolean,
+  rnd = Math.random,
+) {
   const cx = cv.getContext('2d');
   const fx = { W: 0, H: 0, dpr: 1, P: [] as Part[], L: [] as Stroke[], on: false, last: 0 };
   let cancel: (() => void) | null = null;
@@ -149,10 +155,32 @@ export function effects(cv: HTMLCanvasElement, field: HTMLElement, sched: Sched,
       for (let n = amt(6); n > 0; n--) {
         const a = rnd() * 6.28;
         const v = 40 + rnd() * 90;
-        fx.P.push({ s: 'c', x, y, vx: Math.cos(a) * v, vy: Math.sin(a) * v - 30, g: 140, l: 0, m: 0.5 + rnd() * 0.3, z: 1.5 + rnd() * 2, col: rnd() < 0.5 ? col : '#ffe9a8' });
+        fx.P.push({
+          s: 'c',
+          x,
+          y,
+          vx: Math.cos(a) * v,
+          vy: Math.sin(a) * v - 30,
+          g: 140,
+          l: 0,
+          m: 0.5 + rnd() * 0.3,
+          z: 1.5 + rnd() * 2,
+          col: rnd() < 0.5 ? col : '#ffe9a8',
+        });
       }
       if (rnd() < 0.5)
-        fx.P.push({ s: 'b', x: x + rnd() * 20 - 10, y, vx: 0, vy: -(30 + rnd() * 30), g: -10, l: 0, m: 0.9, z: 3 + rnd() * 4, col: 'rgba(180,255,225,.8)' });
+        fx.P.push({
+          s: 'b',
+          x: x + rnd() * 20 - 10,
+          y,
+          vx: 0,
+          vy: -(30 + rnd() * 30),
+          g: -10,
+          l: 0,
+          m: 0.9,
+          z: 3 + rnd() * 4,
+          col: 'rgba(180,255,225,.8)',
+        });
       start();
     },
     link(cells, col) {

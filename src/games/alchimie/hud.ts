@@ -22,12 +22,15 @@ function chaudron(): { node: SVGElement; liq: SVGElement; vap: SVGElement } {
   const pot = 'M12 34H88Q92 36 90 44Q86 70 66 76H34Q14 70 10 44Q8 36 12 34Z';
   const liq = svg('g', { class: 'al-liq' }, [
     svg('path', { d: 'M0 36Q12 32 25 36T50 36T75 36T100 36V90H0Z', fill: 'url(#al-g2)' }),
-    ...[30, 52, 70].map((x, i) => svg('circle', { class: `al-bul b${i}`, cx: x, cy: 66, r: 3, fill: 'rgb(210 255 230 / .8)' })),
+    ...[30, 52, 70].map((x, i) =>
+      svg('circle', { class: `al-bul b${i}`, cx: x, cy: 66, r: 3, fill: 'rgb(210 255 230 / .8)' }),
+    ),
   ]);
-  const vap = svg('g', { class: 'al-vapeur', fill: 'none', stroke: '#dfe9e0', 'stroke-width': 3, 'stroke-linecap': 'round' }, [
-    svg('path', { d: 'M36 26Q30 18 36 10Q42 3 36 -4' }),
-    svg('path', { d: 'M58 26Q52 17 58 9Q63 3 58 -3' }),
-  ]);
+  const vap = svg(
+    'g',
+    { class: 'al-vapeur', fill: 'none', stroke: '#dfe9e0', 'stroke-width': 3, 'stroke-linecap': 'round' },
+    [svg('path', { d: 'M36 26Q30 18 36 10Q42 3 36 -4' }), svg('path', { d: 'M58 26Q52 17 58 9Q63 3 58 -3' })],
+  );
   const node = svg('svg', { class: 'al-chaudron', viewBox: '0 -6 100 90', 'aria-hidden': 'true', focusable: 'false' }, [
     svg('clipPath', { id: 'al-pot' }, svg('path', { d: pot })),
     vap,
@@ -45,7 +48,11 @@ export function hud() {
   const coups = el('span', { class: 'al-val' }, String(LEVEL.moves));
   const rempli = el('span', { class: 'al-barre-rempli' });
   const marques = LEVEL.stars.map((x) => {
-    const m = svg('svg', { class: 'al-marque', viewBox: '0 0 100 100', 'aria-hidden': 'true' }, svg('path', { d: star4(46, 16) }));
+    const m = svg(
+      'svg',
+      { class: 'al-marque', viewBox: '0 0 100 100', 'aria-hidden': 'true' },
+      svg('path', { d: star4(46, 16) }),
+    );
     (m as SVGElement & ElementCSSInlineStyle).style.left = `${((x / TOP) * 100).toFixed(2)}%`;
     return m;
   });

@@ -23,7 +23,8 @@ function setup(sel = -1) {
     Object.defineProperty(e, 'pointerId', { value: 1 });
     field.dispatchEvent(e);
   };
-  const key = (k: string): void => void field.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+  const key = (k: string): void =>
+    void field.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
   return { field, s, ctl, ptr, key };
 }
 

@@ -32,7 +32,10 @@ export const build: ModuleBuilder = ({ corps }: GameScreen) => {
     h.band,
     h.guide,
     board.root,
-    el('div', { class: 'al-actions' }, [btn('Recommencer', () => ctl.startGame()), btn('Quitter', () => ctl.showTitle())]),
+    el('div', { class: 'al-actions' }, [
+      btn('Recommencer', () => ctl.startGame()),
+      btn('Quitter', () => ctl.showTitle()),
+    ]),
   ]);
   corps.classList.add('al');
   corps.replaceChildren(defs(), title.root, partie);

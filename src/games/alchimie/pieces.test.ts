@@ -41,7 +41,8 @@ describe('defs', () => {
   it('holds a gradient for every colour and the star, and a symbol for every picture', () => {
     const d = defs();
     const ids = [...d.querySelectorAll('[id]')].map((n) => n.id);
-    for (const id of ['al-g0', 'al-g5', 'al-gs', 'al-p0', 'al-p1', 'al-p3', 'al-p5', 'al-star', 'al-arrow']) expect(ids).toContain(id);
+    for (const id of ['al-g0', 'al-g5', 'al-gs', 'al-p0', 'al-p1', 'al-p3', 'al-p5', 'al-star', 'al-arrow'])
+      expect(ids).toContain(id);
     // the brightest facet of a gem faces the upper left
     const ops = [...d.querySelectorAll('#al-p0 polygon[fill="#fff"]')].map((n) => Number(n.getAttribute('opacity')));
     expect(Math.max(...ops)).toBeCloseTo(0.42, 2);

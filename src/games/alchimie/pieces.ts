@@ -7,12 +7,53 @@ import { HUE } from './data';
 type Pt = [number, number];
 
 const GEMS: Record<number, Pt[]> = {
-  0: [[50, 5], [92, 50], [50, 95], [8, 50]],
-  2: [[50, 5], [89, 27], [89, 73], [50, 95], [11, 73], [11, 27]],
-  4: [[26, 6], [74, 6], [93, 26], [93, 74], [74, 94], [26, 94], [7, 74], [7, 26]],
-  5: [[50, 4], [72, 24], [84, 58], [74, 84], [62, 95], [38, 95], [26, 84], [16, 58], [28, 24]],
+  0: [
+    [50, 5],
+    [92, 50],
+    [50, 95],
+    [8, 50],
+  ],
+  2: [
+    [50, 5],
+    [89, 27],
+    [89, 73],
+    [50, 95],
+    [11, 73],
+    [11, 27],
+  ],
+  4: [
+    [26, 6],
+    [74, 6],
+    [93, 26],
+    [93, 74],
+    [74, 94],
+    [26, 94],
+    [7, 74],
+    [7, 26],
+  ],
+  5: [
+    [50, 4],
+    [72, 24],
+    [84, 58],
+    [74, 84],
+    [62, 95],
+    [38, 95],
+    [26, 84],
+    [16, 58],
+    [28, 24],
+  ],
 };
-const STAR: Pt[] = [[50, 4], [80, 16], [94, 42], [86, 76], [64, 95], [36, 95], [14, 76], [6, 42], [20, 16]];
+const STAR: Pt[] = [
+  [50, 4],
+  [80, 16],
+  [94, 42],
+  [86, 76],
+  [64, 95],
+  [36, 95],
+  [14, 76],
+  [6, 42],
+  [20, 16],
+];
 
 const pts = (p: Pt[]): string => p.map(([x, y]) => `${x},${y}`).join(' ');
 const r1 = (x: number): number => Math.round(x * 10) / 10;
@@ -32,10 +73,35 @@ function aGem(t: number, p: Pt[]): SVGElement[] {
   const c: Pt = [r1(p.reduce((s, q) => s + q[0], 0) / p.length), r1(p.reduce((s, q) => s + q[1], 0) / p.length)];
   const table = p.map(([x, y]): Pt => [r1((x + c[0]) / 2), r1((y + c[1]) / 2)]);
   return [
-    svg('polygon', { points: pts(p), fill: `url(#al-g${t})`, stroke: `hsl(${HUE[t]} 60% 14%)`, 'stroke-width': 3.5, 'stroke-linejoin': 'round' }),
-    ...facets(p, c, (s) => 0.06 + 0.36 * s, (s) => 0.34 * s),
-    svg('polygon', { points: pts(table), fill: 'rgb(255 255 255 / .13)', stroke: 'rgb(255 255 255 / .5)', 'stroke-width': 1.6, 'stroke-linejoin': 'round' }),
-    svg('ellipse', { cx: c[0] - 13, cy: c[1] - 17, rx: 7, ry: 3.6, fill: '#fff', opacity: 0.8, transform: `rotate(-38 ${c[0] - 13} ${c[1] - 17})` }),
+    svg('polygon', {
+      points: pts(p),
+      fill: `url(#al-g${t})`,
+      stroke: `hsl(${HUE[t]} 60% 14%)`,
+      'stroke-width': 3.5,
+      'stroke-linejoin': 'round',
+    }),
+    ...facets(
+      p,
+      c,
+      (s) => 0.06 + 0.36 * s,
+      (s) => 0.34 * s,
+    ),
+    svg('polygon', {
+      points: pts(table),
+      fill: 'rgb(255 255 255 / .13)',
+      stroke: 'rgb(255 255 255 / .5)',
+      'stroke-width': 1.6,
+      'stroke-linejoin': 'round',
+    }),
+    svg('ellipse', {
+      cx: c[0] - 13,
+      cy: c[1] - 17,
+      rx: 7,
+      ry: 3.6,
+      fill: '#fff',
+      opacity: 0.8,
+      transform: `rotate(-38 ${c[0] - 13} ${c[1] - 17})`,
+    }),
   ];
 }
 
@@ -68,7 +134,13 @@ function flask(t: 1 | 3): SVGElement[] {
       svg('circle', { cx: 58, cy: lvl + 24, r: 2, fill: '#fff', opacity: 0.6 }),
     ]),
     svg('path', { d: glass, fill: 'none', stroke: '#1a0f08', 'stroke-width': 7, 'stroke-linejoin': 'round' }),
-    svg('path', { d: glass, fill: 'none', stroke: 'rgb(255 255 255 / .85)', 'stroke-width': 3, 'stroke-linejoin': 'round' }),
+    svg('path', {
+      d: glass,
+      fill: 'none',
+      stroke: 'rgb(255 255 255 / .85)',
+      'stroke-width': 3,
+      'stroke-linejoin': 'round',
+    }),
     svg('path', {
       d: glob ? 'M26 62Q27 48 37 40' : 'M38 52L25 76',
       fill: 'none',
@@ -77,12 +149,27 @@ function flask(t: 1 | 3): SVGElement[] {
       'stroke-linecap': 'round',
       opacity: 0.85,
     }),
-    svg('rect', { x: glob ? 38 : 40, y: 6, width: glob ? 24 : 20, height: 15, rx: 3, fill: '#8a5a2b', stroke: '#3a220d', 'stroke-width': 3 }),
+    svg('rect', {
+      x: glob ? 38 : 40,
+      y: 6,
+      width: glob ? 24 : 20,
+      height: 15,
+      rx: 3,
+      fill: '#8a5a2b',
+      stroke: '#3a220d',
+      'stroke-width': 3,
+    }),
   ];
 }
 
 const ARROW = 'M5 50L25 31V43H75V31L95 50L75 69V57H25V69Z';
-const OV = { fill: '#f6dfa0', stroke: '#4a2c0b', 'stroke-width': 3.5, 'paint-order': 'stroke', 'stroke-linejoin': 'round' };
+const OV = {
+  fill: '#f6dfa0',
+  stroke: '#4a2c0b',
+  'stroke-width': 3.5,
+  'paint-order': 'stroke',
+  'stroke-linejoin': 'round',
+};
 
 /** The hidden <svg> holding every gradient and piece symbol; written once, when the module is built. */
 export function defs(): SVGElement {
@@ -96,13 +183,28 @@ export function defs(): SVGElement {
   const starGrad = svg(
     'linearGradient',
     { id: 'al-gs', x1: 0, y1: 0, x2: 1, y2: 1 },
-    ['#ff9db0', '#ffd37a', '#8ff0b0', '#7ac8ff', '#c79bff'].map((c, i) => svg('stop', { offset: i / 4, 'stop-color': c })),
+    ['#ff9db0', '#ffd37a', '#8ff0b0', '#7ac8ff', '#c79bff'].map((c, i) =>
+      svg('stop', { offset: i / 4, 'stop-color': c }),
+    ),
   );
   const sym = (id: string, kids: SVGElement[]): SVGElement => svg('symbol', { id, viewBox: '0 0 100 100' }, kids);
-  const pieces = [0, 1, 2, 3, 4, 5].map((t) => sym(`al-p${t}`, t === 1 || t === 3 ? flask(t) : aGem(t, GEMS[t] as Pt[])));
+  const pieces = [0, 1, 2, 3, 4, 5].map((t) =>
+    sym(`al-p${t}`, t === 1 || t === 3 ? flask(t) : aGem(t, GEMS[t] as Pt[])),
+  );
   const star = sym('al-star', [
-    svg('polygon', { points: pts(STAR), fill: 'url(#al-gs)', stroke: '#2a1608', 'stroke-width': 3.5, 'stroke-linejoin': 'round' }),
-    ...facets(STAR, [50, 50], (s) => 0.1 + 0.4 * s, (s) => 0.3 * s),
+    svg('polygon', {
+      points: pts(STAR),
+      fill: 'url(#al-gs)',
+      stroke: '#2a1608',
+      'stroke-width': 3.5,
+      'stroke-linejoin': 'round',
+    }),
+    ...facets(
+      STAR,
+      [50, 50],
+      (s) => 0.1 + 0.4 * s,
+      (s) => 0.3 * s,
+    ),
     svg('path', { d: star4(24, 6), fill: '#fff', opacity: 0.92 }),
   ]);
   return svg('svg', { class: 'al-defs', width: 0, height: 0, 'aria-hidden': 'true', focusable: 'false' }, [
@@ -131,8 +233,24 @@ export function picture(p: Piece): SVGElement[] {
   if (p.k === 'bomb')
     out.push(
       svg('g', { class: 'al-bombe' }, [
-        svg('circle', { cx: 50, cy: 50, r: 42, fill: 'none', stroke: '#4a2c0b', 'stroke-width': 8, 'stroke-dasharray': '7 8' }),
-        svg('circle', { cx: 50, cy: 50, r: 42, fill: 'none', stroke: '#f6dfa0', 'stroke-width': 5, 'stroke-dasharray': '7 8' }),
+        svg('circle', {
+          cx: 50,
+          cy: 50,
+          r: 42,
+          fill: 'none',
+          stroke: '#4a2c0b',
+          'stroke-width': 8,
+          'stroke-dasharray': '7 8',
+        }),
+        svg('circle', {
+          cx: 50,
+          cy: 50,
+          r: 42,
+          fill: 'none',
+          stroke: '#f6dfa0',
+          'stroke-width': 5,
+          'stroke-dasharray': '7 8',
+        }),
       ]),
       svg('path', { d: star4(28, 7), ...OV }),
     );

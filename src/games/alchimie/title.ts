@@ -12,8 +12,7 @@ export function recordLine(best: number): string {
 }
 
 function sceau(): SVGElement {
-  const tri = (up: boolean): SVGElement =>
-    svg('path', { d: up ? 'M50 8L86.4 71H13.6Z' : 'M50 92L13.6 29H86.4Z' });
+  const tri = (up: boolean): SVGElement => svg('path', { d: up ? 'M50 8L86.4 71H13.6Z' : 'M50 92L13.6 29H86.4Z' });
   return svg('svg', { class: 'al-sceau', viewBox: '0 0 100 100', 'aria-hidden': 'true', focusable: 'false' }, [
     svg('circle', { cx: 50, cy: 50, r: 48 }),
     svg('circle', { cx: 50, cy: 50, r: 42, 'stroke-dasharray': '1 3' }),
@@ -27,7 +26,10 @@ export function titleScreen(onPlay: () => void) {
   const record = el('p', { class: 'al-record' });
   const jouer = el('button', { type: 'button', class: 'btn al-jouer' }, 'Jouer');
   jouer.addEventListener('click', onPlay);
-  const portrait = el('div', { class: 'al-portrait', role: 'img', 'aria-label': `Portrait d’${HERO.n}` }, [sceau(), cadre(HERO.id, 'al-cadre-hero')]);
+  const portrait = el('div', { class: 'al-portrait', role: 'img', 'aria-label': `Portrait d’${HERO.n}` }, [
+    sceau(),
+    cadre(HERO.id, 'al-cadre-hero'),
+  ]);
   const root = el('section', { class: 'al-titre', 'aria-label': "Accueil d'Alchimie" }, [
     el('p', { class: 'al-kicker' }, CP.kick),
     el('h2', { class: 'al-nom-jeu' }, 'Alchimie'),

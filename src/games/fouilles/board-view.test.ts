@@ -31,7 +31,11 @@ describe('board repaint', () => {
     const hidden = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0) as number;
     d.act(hidden, 'flag');
     const node = v.root.querySelector(`[data-i="${hidden}"]`) as HTMLElement;
-    expect([node.classList.contains('flag'), node.querySelector('use')?.getAttribute('href'), node.tabIndex]).toEqual([true, '#fo-flag', 0]);
+    expect([node.classList.contains('flag'), node.querySelector('use')?.getAttribute('href'), node.tabIndex]).toEqual([
+      true,
+      '#fo-flag',
+      0,
+    ]);
     expect(v.root.querySelectorAll('[tabindex="0"]').length).toBe(1);
   });
 });

@@ -32,9 +32,22 @@ function dragon(id: string, awake: boolean): SVGElement {
 
 const flag = (): SVGElement =>
   svg('symbol', { id: 'fo-flag', viewBox: '0 0 32 32' }, [
-    svg('rect', { x: 8, y: 25, width: 14, height: 3.2, rx: 1.4, fill: '#2a1c10', stroke: '#c9a24a', 'stroke-width': 0.8 }),
+    svg('rect', {
+      x: 8,
+      y: 25,
+      width: 14,
+      height: 3.2,
+      rx: 1.4,
+      fill: '#2a1c10',
+      stroke: '#c9a24a',
+      'stroke-width': 0.8,
+    }),
     svg('rect', { x: 10.4, y: 4.5, width: 2.2, height: 21.5, rx: 1, fill: '#efe1c1' }),
-    P('M12.6 5.5h13.2l-3.6 4.6 3.6 4.6H12.6z', '#c3323f', { stroke: '#e8c878', 'stroke-width': 1, 'stroke-linejoin': 'round' }),
+    P('M12.6 5.5h13.2l-3.6 4.6 3.6 4.6H12.6z', '#c3323f', {
+      stroke: '#e8c878',
+      'stroke-width': 1,
+      'stroke-linejoin': 'round',
+    }),
     svg('circle', { cx: 11.5, cy: 4.3, r: 1.5, fill: '#f0d58c' }),
   ]);
 

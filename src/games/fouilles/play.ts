@@ -66,7 +66,13 @@ export function playView({ g, board, torch, mode, back }: PlayDeps): PlayView {
       count = el('b', { class: 'fo-torche-n' }, '1');
       btn = el(
         'button',
-        { type: 'button', class: 'fo-torche', 'aria-label': 'Torche, une fois par partie', 'aria-pressed': 'false', disabled: true },
+        {
+          type: 'button',
+          class: 'fo-torche',
+          'aria-label': 'Torche, une fois par partie',
+          'aria-pressed': 'false',
+          disabled: true,
+        },
         [ICO.flamme(), el('span', {}, 'Torche'), count],
       );
       btn.addEventListener('click', torch);
@@ -82,7 +88,15 @@ export function playView({ g, board, torch, mode, back }: PlayDeps): PlayView {
       if (h.torchSpent !== shown.spent) btn.classList.toggle('spent', h.torchSpent);
       if (h.torches !== shown.torches) count.textContent = String(h.torches);
       if (h.armed !== shown.armed) board.armed(h.armed);
-      shown = { ...shown, left: h.left, enabled: h.torchEnabled, pressed: h.torchPressed, spent: h.torchSpent, torches: h.torches, armed: h.armed };
+      shown = {
+        ...shown,
+        left: h.left,
+        enabled: h.torchEnabled,
+        pressed: h.torchPressed,
+        spent: h.torchSpent,
+        torches: h.torches,
+        armed: h.armed,
+      };
     },
     setTime() {
       const t = fmtTime(g.time);

@@ -17,7 +17,11 @@ function open() {
   document.body.replaceChildren(corps);
   const mod = fouilles(
     { section: document.body, tete: document.body, corps },
-    { clock, rand: seeded(7), app: { best: (_g, k) => records[String(k)], finish: (r) => (finish(r), {} as Report), closeFin: () => {} } },
+    {
+      clock,
+      rand: seeded(7),
+      app: { best: (_g, k) => records[String(k)], finish: (r) => (finish(r), {} as Report), closeFin: () => {} },
+    },
   );
   mod.open();
   const G = mod.game() as DungeonRecord;
@@ -61,7 +65,8 @@ describe('title screen', () => {
   it('choosing or preselecting a difficulty moves the pressed look and starts that board', () => {
     const { mod, q, G, play, corps } = open();
     q<HTMLButtonElement>('[data-diff="mid"]').click();
-    const pressed = () => [...corps.querySelectorAll('[aria-pressed="true"][data-diff]')].map((b) => b.getAttribute('data-diff'));
+    const pressed = () =>
+      [...corps.querySelectorAll('[aria-pressed="true"][data-diff]')].map((b) => b.getAttribute('data-diff'));
     expect([G.diff, pressed()]).toEqual(['mid', ['mid']]);
     mod.setDiff?.('hard');
     expect([G.diff, pressed()]).toEqual(['hard', ['hard']]);
@@ -138,7 +143,11 @@ describe('play screen', () => {
     key(27, 'Enter');
     expect(torch.disabled).toBe(false);
     torch.click();
-    expect([G.armed, torch.getAttribute('aria-pressed'), q('.fo-board').classList.contains('armed')]).toEqual([true, 'true', true]);
+    expect([G.armed, torch.getAttribute('aria-pressed'), q('.fo-board').classList.contains('armed')]).toEqual([
+      true,
+      'true',
+      true,
+    ]);
     expect(bubble()).toMatch(/^Touche une dalle/);
     q<HTMLButtonElement>('.fo-mode:nth-child(2)').click();
     expect([G.mode, G.armed, torch.getAttribute('aria-pressed')]).toEqual(['flag', false, 'false']);
@@ -146,7 +155,12 @@ describe('play screen', () => {
     torch.click();
     const hidden = [...Array(G.total).keys()].find((i) => G.st[i] === 0) as number;
     key(hidden, 'Enter');
-    expect([G.torchUsed, torch.disabled, torch.classList.contains('spent'), q('.fo-torche-n').textContent]).toEqual([true, true, true, '0']);
+    expect([G.torchUsed, torch.disabled, torch.classList.contains('spent'), q('.fo-torche-n').textContent]).toEqual([
+      true,
+      true,
+      true,
+      '0',
+    ]);
     expect(q(`.fo-c[data-i="${hidden}"]`).classList.contains('lit')).toBe(true);
   });
 });
@@ -174,7 +188,12 @@ describe('the end of a game', () => {
         title: 'Donjon exploré !',
         line: "Le donjon est à toi ! Je t'offre un hydromel.",
         guide: 13,
-        rows: [['Difficulté', 'Facile'], ['Temps', '0:00'], ['Drapeaux', 0], ['Torche', 'gardée']],
+        rows: [
+          ['Difficulté', 'Facile'],
+          ['Temps', '0:00'],
+          ['Drapeaux', 0],
+          ['Torche', 'gardée'],
+        ],
       },
     });
     expect(vibrate).toHaveBeenCalledWith([30, 30, 60]);
@@ -193,7 +212,12 @@ describe('the end of a game', () => {
     expect(vibrate).toHaveBeenCalledWith([60, 40, 90]);
     clock.advance(1500);
     const r = finish.mock.calls[0]?.[0] as GameResult;
-    expect([r.win, r.stars, r.ui?.title, r.ui?.rows?.[1]]).toEqual([false, 0, "Le dragon s'éveille…", ['Temps', '1:05']]);
+    expect([r.win, r.stars, r.ui?.title, r.ui?.rows?.[1]]).toEqual([
+      false,
+      0,
+      "Le dragon s'éveille…",
+      ['Temps', '1:05'],
+    ]);
   });
 
   it('leaving before the hand-over drops it: toTitle shows the title, close ends at "title"', () => {
@@ -203,7 +227,12 @@ describe('the end of a game', () => {
     key(G.mines[0] as number, 'Enter');
     mod.toTitle();
     clock.advance(5000);
-    expect([finish.mock.calls.length, G.status, q('.fo-titre').hidden, q('.fo-partie').hidden]).toEqual([0, 'title', false, true]);
+    expect([finish.mock.calls.length, G.status, q('.fo-titre').hidden, q('.fo-partie').hidden]).toEqual([
+      0,
+      'title',
+      false,
+      true,
+    ]);
     mod.replay();
     key(27, 'Enter');
     mod.close();

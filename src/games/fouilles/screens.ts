@@ -39,7 +39,9 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions = {}): GameMo
     best: (k) => app.best('fouilles', k),
     choose(k) {
       G.diff = k;
-      title.root.querySelectorAll('[data-diff]').forEach((b) => b.setAttribute('aria-pressed', String(b.getAttribute('data-diff') === k)));
+      title.root
+        .querySelectorAll('[data-diff]')
+        .forEach((b) => b.setAttribute('aria-pressed', String(b.getAttribute('data-diff') === k)));
     },
     play() {
       audio();

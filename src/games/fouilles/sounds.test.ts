@@ -15,7 +15,10 @@ class FakeCtx {
     const o = {
       type: 'sine',
       f: 0,
-      frequency: { setValueAtTime: (f: number) => void (o.f = f), exponentialRampToValueAtTime: (to: number) => void (o.to = to) },
+      frequency: {
+        setValueAtTime: (f: number) => void (o.f = f),
+        exponentialRampToValueAtTime: (to: number) => void (o.to = to),
+      },
       to: 0,
       connect: (n: unknown) => n,
       start: (t: number) => void played.push(`${o.type} ${o.f.toFixed(2)}@${t.toFixed(2)}${o.to ? `>${o.to}` : ''}`),

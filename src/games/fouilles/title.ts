@@ -61,7 +61,14 @@ export function titleView(deps: TitleDeps): TitleView {
     render() {
       bubble.textContent = DIR.title;
       rules.replaceChildren(
-        el('li', {}, [strong('Appui'), ' : creuser. ', strong('Appui long'), ' ou bouton ', strong('Drapeau'), ' : marquer un dragon.']),
+        el('li', {}, [
+          strong('Appui'),
+          ' : creuser. ',
+          strong('Appui long'),
+          ' ou bouton ',
+          strong('Drapeau'),
+          ' : marquer un dragon.',
+        ]),
         el('li', {}, 'Touche un chiffre dont les drapeaux sont posés : il dégage ses voisines.'),
         el('li', {}, [strong('Torche'), ' : une fois par partie, éclaire une dalle et ses voisines sans risque.']),
       );
@@ -71,11 +78,15 @@ export function titleView(deps: TitleDeps): TitleView {
       diffs.replaceChildren(
         ...DIFF_KEYS.map((k) => {
           const d = DIFFS[k];
-          return el('button', { type: 'button', class: 'fo-diff', 'data-diff': k, 'aria-pressed': String(k === deps.g.diff) }, [
-            el('span', { class: 'fo-diff-nom' }, d.label),
-            el('small', {}, `${d.c}×${d.r} · ${d.m} dragons`),
-            el('em', {}, diffNote(k, deps.best(k))),
-          ]);
+          return el(
+            'button',
+            { type: 'button', class: 'fo-diff', 'data-diff': k, 'aria-pressed': String(k === deps.g.diff) },
+            [
+              el('span', { class: 'fo-diff-nom' }, d.label),
+              el('small', {}, `${d.c}×${d.r} · ${d.m} dragons`),
+              el('em', {}, diffNote(k, deps.best(k))),
+            ],
+          );
         }),
       );
     },

@@ -111,7 +111,12 @@ describe('a perfect game of 6 pairs', () => {
       expect(r.card(b).getAttribute('aria-label')).toBe(`${g.cards[b]!.hero.name}, ${g.cards[b]!.hero.role}, trouvé`);
       expect(r.card(b).className).toBe('carte montre trouvee');
       lines.push(r.text('.gr-guide') ?? '');
-      pops.push(r.$$('.gr-pop').map((p) => p.textContent).join('|'));
+      pops.push(
+        r
+          .$$('.gr-pop')
+          .map((p) => p.textContent)
+          .join('|'),
+      );
     }
     expect(L.match).toContain(lines[0]);
     expect(lines.slice(1, 4)).toEqual(L.combo); // ×2, ×3, ×4 read the bank in order
@@ -205,7 +210,15 @@ describe('the result handed over', () => {
     g.found = 3;
     const r = resultOf(g, end);
     expect(r).toMatchObject({ ...end, game: 'grimoire', diff: 8 });
-    expect(r.ui).toMatchObject({ line, rows: [['Coups', end.moves], ['Temps', time], ['Combo max', `×${end.maxCombo}`], ['Paires', '3/8']] });
+    expect(r.ui).toMatchObject({
+      line,
+      rows: [
+        ['Coups', end.moves],
+        ['Temps', time],
+        ['Combo max', `×${end.maxCombo}`],
+        ['Paires', '3/8'],
+      ],
+    });
   });
 });
 
@@ -241,7 +254,10 @@ describe('the rune', () => {
     r.m.startGame();
     const g = r.game();
     const rune = r.$<HTMLButtonElement>('.gr-rune');
-    expect([rune.disabled, rune.getAttribute('aria-label')]).toEqual([false, 'Utiliser la rune : révèle toutes les cartes une seconde']);
+    expect([rune.disabled, rune.getAttribute('aria-label')]).toEqual([
+      false,
+      'Utiliser la rune : révèle toutes les cartes une seconde',
+    ]);
     move(r, missOf(g));
     vi.advanceTimersByTime(500);
     rune.click();

@@ -244,9 +244,12 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
         }
       })
       .on('end', (r) => {
-        later(() => {
-          if (sel.game === g) showEnd(r);
-        }, r.win ? END_WIN_MS : END_OTHER_MS);
+        later(
+          () => {
+            if (sel.game === g) showEnd(r);
+          },
+          r.win ? END_WIN_MS : END_OTHER_MS,
+        );
       });
   }
 

@@ -25,7 +25,16 @@ interface Spark {
 /** What the layer draws with: the 2D calls it makes, no more. */
 export type Paint = Pick<
   CanvasRenderingContext2D,
-  'setTransform' | 'clearRect' | 'beginPath' | 'arc' | 'moveTo' | 'lineTo' | 'closePath' | 'fill' | 'fillStyle' | 'globalAlpha'
+  | 'setTransform'
+  | 'clearRect'
+  | 'beginPath'
+  | 'arc'
+  | 'moveTo'
+  | 'lineTo'
+  | 'closePath'
+  | 'fill'
+  | 'fillStyle'
+  | 'globalAlpha'
 >;
 
 export interface FxDeps {
@@ -41,7 +50,15 @@ export interface FxDeps {
 export interface Fx {
   setOn(on: boolean): void;
   burst(x: number, y: number, n: number): void;
-  readonly state: { on: boolean; w: number; h: number; ratio: number; motes: Mote[]; sparks: Spark[]; pending: boolean };
+  readonly state: {
+    on: boolean;
+    w: number;
+    h: number;
+    ratio: number;
+    motes: Mote[];
+    sparks: Spark[];
+    pending: boolean;
+  };
 }
 
 const MOTES = 34;

@@ -21,15 +21,28 @@ export interface HudView {
 const maison = (): SVGElement =>
   svg(
     'svg',
-    { class: 'ico', viewBox: '0 0 24 24', width: 22, height: 22, fill: 'none', stroke: 'currentColor', 'stroke-width': 1.8, 'stroke-linejoin': 'round', 'aria-hidden': 'true', focusable: 'false' },
+    {
+      class: 'ico',
+      viewBox: '0 0 24 24',
+      width: 22,
+      height: 22,
+      fill: 'none',
+      stroke: 'currentColor',
+      'stroke-width': 1.8,
+      'stroke-linejoin': 'round',
+      'aria-hidden': 'true',
+      focusable: 'false',
+    },
     [svg('path', { d: 'M4 11.5 12 4.5l8 7M6.5 9.5V19.5h4v-5h3v5h4V9.5' })],
   );
 
 /** The four-pointed star of the rune. */
 export const etoile4 = (): SVGElement =>
-  svg('svg', { class: 'gr-etoile', viewBox: '0 0 24 24', width: 20, height: 20, 'aria-hidden': 'true', focusable: 'false' }, [
-    svg('path', { d: 'M12 1.5 14.2 9.8 22.5 12 14.2 14.2 12 22.5 9.8 14.2 1.5 12 9.8 9.8z', fill: 'currentColor' }),
-  ]);
+  svg(
+    'svg',
+    { class: 'gr-etoile', viewBox: '0 0 24 24', width: 20, height: 20, 'aria-hidden': 'true', focusable: 'false' },
+    [svg('path', { d: 'M12 1.5 14.2 9.8 22.5 12 14.2 14.2 12 22.5 9.8 14.2 1.5 12 9.8 9.8z', fill: 'currentColor' })],
+  );
 
 function chiffre(label: string, start: string): { box: HTMLElement; val: HTMLElement } {
   const val = el('span', { class: 'gr-val' }, start);
@@ -42,11 +55,21 @@ export function createHud(onHome: () => void, onRune: () => void): HudView {
   const combo = chiffre('Combo', '×0');
   const home = el(
     'button',
-    { type: 'button', class: 'btn-rond gr-maison', 'aria-label': 'Revenir au choix de la difficulté', title: 'Difficulté' },
+    {
+      type: 'button',
+      class: 'btn-rond gr-maison',
+      'aria-label': 'Revenir au choix de la difficulté',
+      title: 'Difficulté',
+    },
     maison(),
   );
   home.addEventListener('click', onHome);
-  const hud = el('div', { class: 'gr-hud', role: 'group', 'aria-label': 'Score' }, [coups.box, temps.box, combo.box, home]);
+  const hud = el('div', { class: 'gr-hud', role: 'group', 'aria-label': 'Score' }, [
+    coups.box,
+    temps.box,
+    combo.box,
+    home,
+  ]);
 
   const bulle = el('p', { class: 'gr-guide', 'aria-live': 'polite' });
   const rune = el('button', { type: 'button', class: 'gr-rune' }, [etoile4(), el('span', {}, 'Rune')]);
@@ -72,7 +95,10 @@ export function createHud(onHome: () => void, onRune: () => void): HudView {
     },
     syncRune(left) {
       rune.disabled = !left;
-      rune.setAttribute('aria-label', left ? 'Utiliser la rune : révèle toutes les cartes une seconde' : 'Rune déjà utilisée');
+      rune.setAttribute(
+        'aria-label',
+        left ? 'Utiliser la rune : révèle toutes les cartes une seconde' : 'Rune déjà utilisée',
+      );
     },
   };
 }

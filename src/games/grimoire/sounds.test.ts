@@ -66,11 +66,54 @@ afterEach(() => {
 describe('cues', () => {
   it.each([
     ['flip', 0, [[588, 0, 0.05, 'sine']]],
-    ['match', 1, [[349.2, 0, 0.09, 'sine'], [440, 0.09, 0.08, 'sine'], [880, 0.09, 0.03, 'sine']]],
-    ['match', 2, [[392, 0, 0.09, 'sine'], [523.3, 0.09, 0.08, 'sine'], [1046.6, 0.09, 0.03, 'sine']]],
-    ['match', 7, [[523.3, 0, 0.09, 'sine'], [698.5, 0.09, 0.08, 'sine'], [1397, 0.09, 0.03, 'sine']]],
-    ['bonus', 0, [[293.7, 0, 0.06, 'sine'], [392, 0.07, 0.06, 'sine'], [523.3, 0.14, 0.06, 'sine'], [698.5, 0.21, 0.06, 'sine']]],
-    ['win', 0, [[293.7, 0, 0.08, 'sine'], [392, 0.11, 0.08, 'sine'], [523.3, 0.22, 0.08, 'sine'], [587.3, 0.33, 0.08, 'sine'], [784, 0.44, 0.08, 'sine']]],
+    [
+      'match',
+      1,
+      [
+        [349.2, 0, 0.09, 'sine'],
+        [440, 0.09, 0.08, 'sine'],
+        [880, 0.09, 0.03, 'sine'],
+      ],
+    ],
+    [
+      'match',
+      2,
+      [
+        [392, 0, 0.09, 'sine'],
+        [523.3, 0.09, 0.08, 'sine'],
+        [1046.6, 0.09, 0.03, 'sine'],
+      ],
+    ],
+    [
+      'match',
+      7,
+      [
+        [523.3, 0, 0.09, 'sine'],
+        [698.5, 0.09, 0.08, 'sine'],
+        [1397, 0.09, 0.03, 'sine'],
+      ],
+    ],
+    [
+      'bonus',
+      0,
+      [
+        [293.7, 0, 0.06, 'sine'],
+        [392, 0.07, 0.06, 'sine'],
+        [523.3, 0.14, 0.06, 'sine'],
+        [698.5, 0.21, 0.06, 'sine'],
+      ],
+    ],
+    [
+      'win',
+      0,
+      [
+        [293.7, 0, 0.08, 'sine'],
+        [392, 0.11, 0.08, 'sine'],
+        [523.3, 0.22, 0.08, 'sine'],
+        [587.3, 0.33, 0.08, 'sine'],
+        [784, 0.44, 0.08, 'sine'],
+      ],
+    ],
   ] as const)('"%s" (n = %i)', (cue, n, want) => {
     const f = fakeContext();
     Son.ctx = f.ctx;
@@ -108,7 +151,12 @@ describe('silence', () => {
   });
 
   it('swallows a failing context', () => {
-    Son.ctx = { currentTime: 0, createOscillator: () => { throw new Error('gone'); } } as unknown as AudioContext;
+    Son.ctx = {
+      currentTime: 0,
+      createOscillator: () => {
+        throw new Error('gone');
+      },
+    } as unknown as AudioContext;
     expect(() => play('flip', dir)).not.toThrow();
   });
 });

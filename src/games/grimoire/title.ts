@@ -50,7 +50,11 @@ export function createTitle(onChoose: (pairs: number) => void, onPlay: () => voi
   const jouer = el('button', { type: 'button', class: 'btn gr-jouer' }, 'Jouer');
   jouer.addEventListener('click', onPlay);
 
-  const portrait = el('span', { class: 'gr-portrait', role: 'img', 'aria-label': 'Séléna, gardienne du grimoire' }, cadre(12));
+  const portrait = el(
+    'span',
+    { class: 'gr-portrait', role: 'img', 'aria-label': 'Séléna, gardienne du grimoire' },
+    cadre(12),
+  );
   const root = el('div', { class: 'gr-titre' }, [
     el('p', { class: 'gr-kicker' }, 'Le jeu de mémoire des héros'),
     el('h2', { class: 'gr-nom' }, 'Grimoire'),
@@ -61,7 +65,11 @@ export function createTitle(onChoose: (pairs: number) => void, onPlay: () => voi
     ]),
     el('div', { class: 'gr-diffs', role: 'group', 'aria-labelledby': 'gr-diff-titre' }, [
       el('h3', { id: 'gr-diff-titre', class: 'gr-diffs-titre' }, 'Difficulté'),
-      el('div', { class: 'gr-diffs-rang' }, boutons.map((x) => x.b)),
+      el(
+        'div',
+        { class: 'gr-diffs-rang' },
+        boutons.map((x) => x.b),
+      ),
     ]),
     el('p', { class: 'gr-regle' }, [
       'Une carte ',

@@ -6,8 +6,22 @@ describe('Core', () => {
     expect([Core.N, Core.T, Core.LEN]).toEqual([8, 6, 64]);
     expect(Object.keys(Core).sort()).toEqual(
       [
-        'N', 'T', 'LEN', 'mk', 'adjacent', 'matchAt', 'findRuns', 'findMoves', 'genBoard', 'trySwap',
-        'step', 'gravity', 'shuffle', 'powerBombs', 'powerColor', 'powerCross',
+        'N',
+        'T',
+        'LEN',
+        'mk',
+        'adjacent',
+        'matchAt',
+        'findRuns',
+        'findMoves',
+        'genBoard',
+        'trySwap',
+        'step',
+        'gravity',
+        'shuffle',
+        'powerBombs',
+        'powerColor',
+        'powerCross',
       ].sort(),
     );
   });

@@ -5,11 +5,7 @@ import type { StepOptions } from './types';
 
 // The background rows 23452345 / 45234523 hold no run and no two equal neighbours, so only
 // the pieces of colours 0 and 1 and the letters drawn over them matter.
-const clean = (text: string): string =>
-  text
-    .trim()
-    .split(/\s+/)
-    .join('\n');
+const clean = (text: string): string => text.trim().split(/\s+/).join('\n');
 
 interface Case {
   name: string;

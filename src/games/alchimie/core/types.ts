@@ -30,9 +30,7 @@ export interface Move {
 }
 
 export type SwapResult =
-  | { ok: false }
-  | { ok: true; kind: 'star' | 'combo'; forced: Set<number> }
-  | { ok: true; kind: 'match'; forced: null };
+  { ok: false } | { ok: true; kind: 'star' | 'combo'; forced: Set<number> } | { ok: true; kind: 'match'; forced: null };
 
 export interface StepOptions {
   forced?: Iterable<number> | null; // cells to clear besides the runs

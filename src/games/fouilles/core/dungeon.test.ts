@@ -102,9 +102,18 @@ describe('flags', () => {
     d.act(4, 'flag');
     expect([G.flags, G.placed]).toEqual([1, 2]);
     // removal is silent; every change repaints and refreshes
-    expect(r.spy.names().filter((n) => n !== 'audio' && n !== 'setFi')).toEqual(
-      ['sfx', 'say', 'paint', 'updateHud', 'paint', 'updateHud', 'sfx', 'say', 'paint', 'updateHud'],
-    );
+    expect(r.spy.names().filter((n) => n !== 'audio' && n !== 'setFi')).toEqual([
+      'sfx',
+      'say',
+      'paint',
+      'updateHud',
+      'paint',
+      'updateHud',
+      'sfx',
+      'say',
+      'paint',
+      'updateHud',
+    ]);
   });
 
   it('leaves a revealed cell alone', () => {

@@ -41,7 +41,13 @@ function cellChar(p: Piece | null): string {
 
 export function show(g: Board): string {
   const lines: string[] = [];
-  for (let r = 0; r < N; r++) lines.push(g.slice(r * N, r * N + N).map(cellChar).join(''));
+  for (let r = 0; r < N; r++)
+    lines.push(
+      g
+        .slice(r * N, r * N + N)
+        .map(cellChar)
+        .join(''),
+    );
   return lines.join('\n');
 }
 
