@@ -21,7 +21,7 @@ function plan(ids: number[]): Array<[number, number]> {
   return moves;
 }
 
-const carte = (page: Page, i: number) => page.locator(`#jeu-grimoire .carte[data-i="${i}"]`);
+const carte = (page: Page, i: number) => page.locator(`#jeu-grimoire .gr-carte[data-i="${i}"]`);
 const settled = (page: Page) =>
   page.waitForFunction(() => {
     const g = window.__app.games.grimoire() as { locked: boolean; ended: boolean } | null;
@@ -58,17 +58,17 @@ test('by mouse: a game of 6 pairs with one miss, with spoken card labels, ends o
   await expect(page.locator('#jeu-grimoire .gr-plateau')).toHaveText('', { useInnerText: true });
   const [a, b] = moves[0]!;
   await carte(page, a).click();
-  await expect(carte(page, a).locator('.carte-nom')).toBeVisible();
+  await expect(carte(page, a).locator('.gr-carte-nom')).toBeVisible();
   await carte(page, b).click();
   // the shake lasts from 380 to 820 ms: watched frame by frame
   await page.waitForFunction(
-    (i) => document.querySelector(`#jeu-grimoire .carte[data-i="${i}"]`)?.classList.contains('mauvaise'),
+    (i) => document.querySelector(`#jeu-grimoire .gr-carte[data-i="${i}"]`)?.classList.contains('gr-mauvaise'),
     a,
     { polling: 'raf' },
   );
   await settled(page);
   await expect(carte(page, a)).toHaveAttribute('aria-label', `Carte ${a + 1} sur 12, face cachée`);
-  await expect(carte(page, a).locator('.carte-nom')).toBeHidden();
+  await expect(carte(page, a).locator('.gr-carte-nom')).toBeHidden();
   for (const [x, y] of moves.slice(1)) {
     await carte(page, x).click();
     await carte(page, y).click();
@@ -123,7 +123,7 @@ test.describe('by touch', () => {
       document.querySelector<HTMLElement>('#jeu-grimoire .gr-plateau')?.style.getPropertyValue('--w'),
     );
     const boxes = await page
-      .locator('#jeu-grimoire .carte')
+      .locator('#jeu-grimoire .gr-carte')
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
     expect(boxes).toHaveLength(20);
     for (const r of boxes) {
@@ -134,9 +134,9 @@ test.describe('by touch', () => {
     }
     const rune = page.getByRole('button', { name: 'Utiliser la rune : révèle toutes les cartes une seconde' });
     await rune.tap();
-    await expect(page.locator('#jeu-grimoire .carte.montre')).toHaveCount(20);
+    await expect(page.locator('#jeu-grimoire .gr-carte.gr-montre')).toHaveCount(20);
     await expect(page.getByRole('button', { name: 'Rune déjà utilisée' })).toBeDisabled();
-    await expect(page.locator('#jeu-grimoire .carte.montre')).toHaveCount(0);
+    await expect(page.locator('#jeu-grimoire .gr-carte.gr-montre')).toHaveCount(0);
     const moves = plan(await deal(page)).slice(1);
     for (const [x, y] of moves) {
       await carte(page, x).tap();
@@ -173,7 +173,7 @@ test.describe('the gold dust', () => {
       expect(await drawn(page)).toBe(false);
       const ids = await deal(page);
       const turn = await carte(page, 0).evaluate(
-        (b) => getComputedStyle(b.querySelector('.carte-in') as Element).transitionDuration,
+        (b) => getComputedStyle(b.querySelector('.gr-carte-in') as Element).transitionDuration,
       );
       expect(parseFloat(turn)).toBeLessThan(0.001);
       await carte(page, 0).click();

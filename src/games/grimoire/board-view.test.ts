@@ -35,7 +35,7 @@ describe('card looks', () => {
     const view = createBoard((i) => picked.push(i));
     const g = new Game('a', 6, { heroes: HEROES, random: seeded(2) });
     view.render(g);
-    const btns = [...view.board.querySelectorAll<HTMLButtonElement>('.carte')];
+    const btns = [...view.board.querySelectorAll<HTMLButtonElement>('.gr-carte')];
     expect(btns.map((b) => Number(b.dataset.i))).toEqual(g.cards.map((c) => c.i));
     expect(btns[3]!.dataset.hero).toBe(String(g.cards[3]!.hero.id));
     btns[3]!.click();
@@ -47,9 +47,9 @@ describe('card looks', () => {
     btns[3]!.setAttribute('aria-label', before!);
     g.cards[3]!.up = true;
     view.paint(g.cards[3]!, { bad: true });
-    expect(btns[3]!.className).toBe('carte montre mauvaise');
+    expect(btns[3]!.className).toBe('gr-carte gr-montre gr-mauvaise');
     view.setLocked(true);
     view.render(g);
-    expect(view.board.classList.contains('verrou')).toBe(false);
+    expect(view.board.classList.contains('gr-verrou')).toBe(false);
   });
 });

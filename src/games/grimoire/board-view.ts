@@ -7,13 +7,13 @@ import type { Card, Game } from './game';
 /*
   stage .gr-scene
   ├── board .gr-plateau (group "Plateau de cartes")
-  │   └── button .carte × n  > .carte-in > .dos + .face (arched portrait, name)
+  │   └── button .gr-carte × n  > .gr-carte-in > .gr-dos + .gr-face (arched portrait, name)
   └── .gr-pops (hidden from speech)
 */
 
 /** The back's gold four-lobed emblem. */
 const embleme = (): SVGElement =>
-  svg('svg', { class: 'dos-embleme', viewBox: '0 0 40 40', 'aria-hidden': 'true', focusable: 'false' }, [
+  svg('svg', { class: 'gr-dos-embleme', viewBox: '0 0 40 40', 'aria-hidden': 'true', focusable: 'false' }, [
     svg('g', { fill: 'currentColor' }, [
       svg('circle', { cx: 20, cy: 11.5, r: 8 }),
       svg('circle', { cx: 28.5, cy: 20, r: 8 }),
@@ -86,17 +86,17 @@ export function createBoard(onPick: (i: number) => void): BoardView {
   let cards: Card[] = [];
 
   board.addEventListener('click', (e) => {
-    const btn = (e.target as Element | null)?.closest?.('.carte');
+    const btn = (e.target as Element | null)?.closest?.('.gr-carte');
     if (btn instanceof HTMLElement && board.contains(btn)) onPick(Number(btn.dataset.i));
   });
 
   function cardEl(card: Card): HTMLButtonElement {
-    const face = el('span', { class: 'face' }, [
-      cadre(card.hero.id, 'carte-cadre'),
-      el('span', { class: 'carte-nom' }, card.hero.name),
+    const face = el('span', { class: 'gr-face' }, [
+      cadre(card.hero.id, 'gr-carte-cadre'),
+      el('span', { class: 'gr-carte-nom' }, card.hero.name),
     ]);
-    const inner = el('span', { class: 'carte-in' }, [el('span', { class: 'dos' }, embleme()), face]);
-    return el('button', { type: 'button', class: 'carte', 'data-i': card.i, 'data-hero': card.hero.id }, inner);
+    const inner = el('span', { class: 'gr-carte-in' }, [el('span', { class: 'gr-dos' }, embleme()), face]);
+    return el('button', { type: 'button', class: 'gr-carte', 'data-i': card.i, 'data-hero': card.hero.id }, inner);
   }
 
   function paint(card: Card, marks: Partial<Marks> = {}): void {
@@ -106,9 +106,9 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     const next = lookOf(card, count, slot.marks);
     const prev = slot.look;
     const b = slot.btn;
-    if (prev?.front !== next.front) b.classList.toggle('montre', next.front);
-    if (prev?.done !== next.done) b.classList.toggle('trouvee', next.done);
-    if (prev?.bad !== next.bad) b.classList.toggle('mauvaise', next.bad);
+    if (prev?.front !== next.front) b.classList.toggle('gr-montre', next.front);
+    if (prev?.done !== next.done) b.classList.toggle('gr-trouvee', next.done);
+    if (prev?.bad !== next.bad) b.classList.toggle('gr-mauvaise', next.bad);
     if (prev?.label !== next.label) b.setAttribute('aria-label', next.label);
     slot.look = next;
   }
@@ -135,7 +135,7 @@ export function createBoard(onPick: (i: number) => void): BoardView {
   }
 
   function setLocked(on: boolean): void {
-    board.classList.toggle('verrou', on);
+    board.classList.toggle('gr-verrou', on);
   }
 
   function pop(text: string): HTMLElement {

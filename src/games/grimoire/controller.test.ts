@@ -38,7 +38,7 @@ function setup(random: () => number = seeded(3)) {
   });
   const $ = <T extends Element = HTMLElement>(sel: string) => corps.querySelector(sel) as T;
   const $$ = (sel: string) => [...corps.querySelectorAll<HTMLElement>(sel)];
-  const card = (i: number) => $<HTMLButtonElement>(`.carte[data-i="${i}"]`);
+  const card = (i: number) => $<HTMLButtonElement>(`.gr-carte[data-i="${i}"]`);
   const game = () => m.game() as Game;
   const text = (sel: string) => $(sel).textContent;
   return { m, log, corps, $, $$, card, game, text };
@@ -86,7 +86,7 @@ describe('title screen', () => {
     expect(r.game().pairs).toBe(10);
     expect(r.$('.gr-titre').hidden).toBe(true);
     expect(r.$('.gr-jeu').hidden).toBe(false);
-    expect(r.$$('.carte')).toHaveLength(20);
+    expect(r.$$('.gr-carte')).toHaveLength(20);
     expect(r.card(0).getAttribute('aria-label')).toBe('Carte 1 sur 20, face cachée');
     expect(r.$$('.gr-val').map((e) => e.textContent)).toEqual(['0', '0:00', '×0']);
     expect(L.start).toContain(r.text('.gr-guide'));
@@ -106,10 +106,10 @@ describe('a perfect game of 6 pairs', () => {
     for (let k = 0; k < 6; k++) {
       const [a, b] = pairOf(g);
       move(r, [a, b]);
-      expect(r.card(a).classList.contains('montre')).toBe(true);
+      expect(r.card(a).classList.contains('gr-montre')).toBe(true);
       vi.advanceTimersByTime(400);
       expect(r.card(b).getAttribute('aria-label')).toBe(`${g.cards[b]!.hero.name}, ${g.cards[b]!.hero.role}, trouvé`);
-      expect(r.card(b).className).toBe('carte montre trouvee');
+      expect(r.card(b).className).toBe('gr-carte gr-montre gr-trouvee');
       lines.push(r.text('.gr-guide') ?? '');
       pops.push(
         r
@@ -237,12 +237,15 @@ describe('a miss', () => {
     const before = r.text('.gr-guide');
     source = () => draw;
     vi.advanceTimersByTime(380);
-    expect([r.card(a).className, r.card(b).className]).toEqual(['carte montre mauvaise', 'carte montre mauvaise']);
+    expect([r.card(a).className, r.card(b).className]).toEqual([
+      'gr-carte gr-montre gr-mauvaise',
+      'gr-carte gr-montre gr-mauvaise',
+    ]);
     expect(r.log.cues.at(-1)).toBe('miss');
     expect(L.miss.includes(r.text('.gr-guide') ?? '')).toBe(spoken);
     if (!spoken) expect(r.text('.gr-guide')).toBe(before);
     vi.advanceTimersByTime(440);
-    expect(r.card(a).className).toBe('carte');
+    expect(r.card(a).className).toBe('gr-carte');
     expect(r.card(b).getAttribute('aria-label')).toBe(`Carte ${b + 1} sur 16, face cachée`);
   });
 });
@@ -267,14 +270,14 @@ describe('the rune', () => {
     r.card(open!.i).click();
     rune.click();
     expect([rune.disabled, rune.getAttribute('aria-label')]).toEqual([true, 'Rune déjà utilisée']);
-    expect(r.$$('.carte.montre')).toHaveLength(16);
-    expect(r.$('.gr-plateau').classList.contains('verrou')).toBe(true);
+    expect(r.$$('.gr-carte.gr-montre')).toHaveLength(16);
+    expect(r.$('.gr-plateau').classList.contains('gr-verrou')).toBe(true);
     expect(L.bonus).toContain(r.text('.gr-guide'));
     expect(r.log.cues.at(-1)).toBe('bonus');
     expect(r.card(5).getAttribute('aria-label')).not.toMatch(/face cachée/);
     vi.advanceTimersByTime(1000);
-    expect(r.$$('.carte.montre').map((c) => Number(c.dataset.i))).toEqual([open!.i]);
-    expect(r.$('.gr-plateau').classList.contains('verrou')).toBe(false);
+    expect(r.$$('.gr-carte.gr-montre').map((c) => Number(c.dataset.i))).toEqual([open!.i]);
+    expect(r.$('.gr-plateau').classList.contains('gr-verrou')).toBe(false);
     r.m.startGame();
     expect(r.$<HTMLButtonElement>('.gr-rune').disabled).toBe(false);
   });
@@ -295,7 +298,7 @@ describe('module operations', () => {
     expect([r.m.game(), r.$('.gr-titre').hidden, r.log.closeFin]).toEqual([null, false, 3]);
     r.m.startGame();
     r.m.close();
-    expect([r.log.fx, r.m.game(), r.$$('.carte').length]).toEqual([[true, false], null, 0]);
+    expect([r.log.fx, r.m.game(), r.$$('.gr-carte').length]).toEqual([[true, false], null, 0]);
     r.m.open();
     expect(r.$('[data-pairs="10"]').getAttribute('aria-pressed')).toBe('true');
   });

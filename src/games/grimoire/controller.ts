@@ -126,7 +126,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     if (s === 'play') nextFrame(() => board.fit(sel.game));
     scrollTop();
     if (!focus) return;
-    const target = s === 'play' ? board.board.querySelector('.carte') : title.root.querySelector('.gr-jouer');
+    const target = s === 'play' ? board.board.querySelector('.gr-carte') : title.root.querySelector('.gr-jouer');
     if (target instanceof HTMLElement) target.focus({ preventScroll: true });
   }
 
