@@ -2,8 +2,29 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
-// Pure rules and engines never reach for the shell, the views or the DOM.
-const PURE = ['src/rules/**', 'src/games/*/core/**'];
+// The pure parts: the progression rules, every game's engine, Grimoire's state machine.
+const PURE = ['src/rules/**', 'src/games/*/core/**', 'src/games/grimoire/{game,dirs}.ts'];
+// What they may import besides each other: the DOM-free toolkit and the test helpers.
+const PURE_MAY_IMPORT = [...PURE.map((p) => `./${p}`), './src/toolkit/**', './src/testing/**'];
+
+// Platform globals a pure part never touches; time and timers come in through the toolkit's clock.
+const PLATFORM = [
+  'document',
+  'window',
+  'self',
+  'globalThis',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'performance',
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
@@ -19,16 +40,50 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/games/**',
+              from: './src/views/**',
+              message: 'Games reach the app through their hand-over.',
+            },
+            {
+              target: './src/toolkit/**',
+              from: ['./src/**'],
+              except: ['./src/toolkit/**'],
+              message: 'The toolkit is a leaf.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
+    // Tests of the pure parts may use the platform's clock and the shared fakes.
     files: PURE,
+    ignores: ['**/*.test.ts', '**/*.bench.ts'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
-        { patterns: [{ group: ['**/shell/**', '**/views/**'], message: 'Rules stay free of the shell and views.' }] },
+        {
+          zones: [
+            {
+              target: PURE.map((p) => `./${p}`),
+              from: ['./src/**'],
+              except: PURE_MAY_IMPORT,
+              message: 'Pure rules import only pure rules and the toolkit: no shell, view or DOM module.',
+            },
+          ],
+        },
       ],
-      'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],
+      'no-restricted-globals': ['error', ...PLATFORM],
+      'no-restricted-properties': ['error', { object: 'Date', property: 'now', message: 'Take the time as an input.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Take the time as an input.' },
+      ],
     },
   },
   {

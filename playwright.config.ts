@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
 const executablePath = findChromium();
-const PORT = Number(process.env.E2E_PORT) || 4174;
+// A port of the tests' own: `npm start` serves on 4173 and falls back to 4174.
+const PORT = Number(process.env.E2E_PORT) || 4391;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +23,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // Always the build under test, never whatever else answers on the port.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

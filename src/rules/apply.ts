@@ -20,6 +20,7 @@ import { QUEST_XP, countedStars, gameXp, globalInfo } from './xp';
 import { questFor } from './quests';
 import { unlockedHeroes } from './heroes';
 import { has, isRecord, num, ownEntry, roundHalfUp } from './util';
+import { wallNow } from '../toolkit/clock';
 
 const MAX_HISTORY = 30;
 const MAX_DAYS = 400;
@@ -76,7 +77,7 @@ function earnAchievements(s: Profile, r: GameResult, day: DayKey, at: number): A
 export function applyResult(state: Profile, r: GameResult, opts: ApplyOptions = {}, now?: number): ApplyOutcome {
   const s = copyProfile(state);
   const g = r.game;
-  const at = typeof r.at === 'number' ? r.at : (now ?? Date.now());
+  const at = typeof r.at === 'number' ? r.at : (now ?? wallNow());
   const day = dayKey(at);
 
   const before = globalInfo(s);

@@ -45,5 +45,3 @@ export const Progression = Object.freeze({
 export type ProgressionRules = typeof Progression;
 
 export type * from './types';
-export { Store, createStore, chooseProfile, KEY, RESCUE_KEY } from './store';
-export type { ProfileStore, StorageLike } from './store';

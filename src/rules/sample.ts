@@ -3,6 +3,7 @@ import type { GameResult, Profile } from './types';
 import { addDays, dateOf, dayKey } from './days';
 import { applyResult } from './apply';
 import { emptyState } from './profile';
+import { wallNow } from '../toolkit/clock';
 
 type Row = [offset: number, hh: number, mm: number, result: GameResult];
 
@@ -24,7 +25,7 @@ const ROWS: readonly Row[] = [
   [-1, 21, 30, { game: 'grimoire', win: true, stars: 1, diff: 6, moves: 14, time: 51, maxCombo: 2 }],
 ];
 
-export function sampleState(now: number = Date.now()): Profile {
+export function sampleState(now: number = wallNow()): Profile {
   const today = dayKey(now);
   let s: Profile = { ...emptyState(), sample: true, avatar: 2 };
   for (const [offset, hh, mm, fields] of ROWS) {

@@ -15,7 +15,7 @@ const bouton = (attrs: Record<string, string>): HTMLButtonElement => {
 
 // The preselections note the fragment they were made under.
 function espion(): GameModule {
-  const m = placeholder({} as never);
+  const m = placeholder({} as never, {} as never);
   return {
     ...m,
     setPairs: vi.fn(() => location.hash),

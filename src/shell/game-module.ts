@@ -1,5 +1,5 @@
 // What a game module offers the shell, and what it is given to take hold of its screen.
-import type { DiffKey } from '../rules/types';
+import type { BestRecord, DiffKey, GameKey, GameResult, Report } from '../rules/types';
 
 export interface GameModule {
   /** The route became this game: show the title screen afresh. */
@@ -23,7 +23,14 @@ export interface GameScreen {
   corps: HTMLElement;
 }
 
-export type ModuleBuilder = (screen: GameScreen) => GameModule;
+/** What the shell hands every game: its best records, where a finished game goes, and closing the end screen. */
+export interface Handover {
+  best(game: GameKey, diff: DiffKey): BestRecord | undefined;
+  finish(result: GameResult): Report;
+  closeFin(): void;
+}
+
+export type ModuleBuilder = (screen: GameScreen, app: Handover) => GameModule;
 
 /** A game whose screens have not landed: its body stays empty. */
 export const placeholder: ModuleBuilder = () => ({

@@ -1,6 +1,6 @@
 // The shell's live records: the profile in play, this run's reports and the pending reset request.
 import type { Profile, Report } from '../rules/types';
-import { Store } from '../rules/store';
+import { Store } from './store';
 
 export type Route = 'accueil' | 'bibliotheque' | 'heros' | 'succes' | 'grimoire' | 'fouilles' | 'alchimie';
 

@@ -3,7 +3,7 @@ import '../styles/theme.css';
 import '../styles/views.css';
 import '../styles/frame.css';
 import { Progression } from '../rules/index';
-import { chooseProfile, Store } from '../rules/store';
+import { chooseProfile, Store } from './store';
 import type { GameKey } from '../rules/types';
 import { renderTabbar } from '../views/tabbar';
 import { App } from '../views/app';

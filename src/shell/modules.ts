@@ -4,8 +4,9 @@ import type { GameModule, GameScreen, ModuleBuilder } from './game-module';
 import { build as buildGrimoire } from '../games/grimoire/module';
 import { build as buildFouilles } from '../games/fouilles/module';
 import { build as buildAlchimie } from '../games/alchimie/module';
+import { App } from '../views/app';
 
-export type { GameModule, GameScreen, ModuleBuilder } from './game-module';
+export type { GameModule, GameScreen, Handover, ModuleBuilder } from './game-module';
 export { placeholder } from './game-module';
 
 // Built in this order at start, each on its own section.
@@ -27,5 +28,5 @@ export function screenOf(key: GameKey, doc: Document = document): GameScreen {
 }
 
 export function buildModules(doc: Document = document): void {
-  for (const [key, build] of BUILDERS) MODULES[key] = build(screenOf(key, doc));
+  for (const [key, build] of BUILDERS) MODULES[key] = build(screenOf(key, doc), App);
 }

@@ -38,7 +38,7 @@ describe('render', () => {
     log = [];
     for (const k of Progression.GAMES) {
       MODULES[k] = {
-        ...placeholder({} as never),
+        ...placeholder({} as never, {} as never),
         // whether the end card is still up when the module closes tells the order of the two steps
         close: () => log.push(`${k}.close${fin().hidden ? '' : ' (carte ouverte)'}`),
         open: () => log.push(`${k}.open`),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Progression } from '../rules/index';
-import { KEY } from '../rules/store';
+import { KEY } from '../shell/store';
 import type { GameResult } from '../rules/types';
 import { live } from '../shell/live';
 import { App } from './app';

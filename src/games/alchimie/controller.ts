@@ -2,7 +2,7 @@
 // time (swap, cascade, reshuffle, power, end) under a run counter, so that a sequence never outlives its game.
 import type { GameResult } from '../../rules/types';
 import { nf } from '../../shell/format';
-import { pickR } from '../../shell/random';
+import { pickR } from '../../toolkit/random';
 import { Core, type Board, type Piece, type StepResult } from './core/index';
 import { CP, HERO, LEVEL, palOf, starsFor } from './data';
 import type { Cues } from './sounds';

@@ -5,7 +5,6 @@ import { el } from '../../shell/dom';
 import type { GameScreen, ModuleBuilder } from '../../shell/game-module';
 import { reduceMotion } from '../../shell/motion';
 import { Son } from '../../shell/son';
-import { App } from '../../views/app';
 import { boardView } from './board-view';
 import { controller } from './controller';
 import { effects } from './effects';
@@ -16,7 +15,7 @@ import { platform } from './sched';
 import { Snd } from './sounds';
 import { titleScreen } from './title';
 
-export const build: ModuleBuilder = ({ corps }: GameScreen) => {
+export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   const ensure = (): void => void Son.ensure();
   // The board reads the controller's time factor, so reduced motion speeds both up alike.
   const board = boardView(platform, () => ctl.tf());
@@ -59,10 +58,10 @@ export const build: ModuleBuilder = ({ corps }: GameScreen) => {
     snd: Snd,
     sched: platform,
     reduce: reduceMotion,
-    finish: (r) => void App.finish(r),
-    closeFin: () => App.closeFin(),
+    finish: (r) => void app.finish(r),
+    closeFin: () => app.closeFin(),
     ensure,
-    best: () => App.best('alchimie', 'std')?.score ?? 0,
+    best: () => app.best('alchimie', 'std')?.score ?? 0,
   });
   h.power.addEventListener('click', () => ctl.powerClick());
   initInput(board.champ, { ...ctl, moveCur: board.moveCur, ensure });

@@ -3,4 +3,4 @@ import '../../styles/fouilles.css';
 import type { ModuleBuilder } from '../../shell/game-module';
 import { fouilles } from './screens';
 
-export const build: ModuleBuilder = (screen) => fouilles(screen);
+export const build: ModuleBuilder = (screen, app) => fouilles(screen, { app });

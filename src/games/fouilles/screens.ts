@@ -2,9 +2,8 @@
 // and offers the shell its operations. Timers and randomness come in, so the whole can run on fakes.
 import type { GameResult } from '../../rules/types';
 import { el } from '../../shell/dom';
-import type { GameModule, GameScreen } from '../../shell/game-module';
-import { pickR } from '../../shell/random';
-import { App } from '../../views/app';
+import type { GameModule, GameScreen, Handover } from '../../shell/game-module';
+import { pickR } from '../../toolkit/random';
 import { createDungeon, DIFFS, isDiff, platformClock, type Clock, type FouillesHooks, type Screen } from './core/index';
 import { boardView } from './board-view';
 import { effects, haptic } from './effects';
@@ -22,13 +21,13 @@ export const SAY_GAP_MS = 3200;
 export interface FouillesOptions {
   clock?: Clock;
   rand?: () => number;
-  app?: Pick<typeof App, 'best' | 'finish' | 'closeFin'>;
+  app: Handover;
 }
 
-export function fouilles(screen: GameScreen, opts: FouillesOptions = {}): GameModule {
+export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule {
   const clock = opts.clock ?? platformClock;
   const rand = opts.rand ?? Math.random;
-  const app = opts.app ?? App;
+  const app = opts.app;
   const dungeon = createDungeon({ clock, rand });
   const G = dungeon.G;
 

@@ -1,6 +1,6 @@
 // Fouilles' sound cues, synthesized on the shared context: triangle tones on a 165 Hz root and a noise burst.
 // Best effort: without a context, muted, or on any failure, nothing sounds.
-import { pickR } from '../../shell/random';
+import { pickR } from '../../toolkit/random';
 import { Son, tone as play1, type Tone } from '../../shell/son';
 import type { Cue } from './core/index';
 

@@ -4,7 +4,7 @@ import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types
 import { HEROES } from '../../shell/catalogue';
 import { el } from '../../shell/dom';
 import { fmtT } from '../../shell/format';
-import { pickR, type Random } from '../../shell/random';
+import { pickR, type Random } from '../../toolkit/random';
 import { createBoard } from './board-view';
 import { DIRS, type Direction, type LineBanks } from './dirs';
 import { DIFFS, Game, type Card, type EndResult, type GameOptions } from './game';

@@ -1,6 +1,6 @@
 // Grimoire's effect layer: gold dust drifting up while the game is open, and sparkle bursts of four-pointed stars.
 // One canvas for both; the loop runs on a frame scheduler only while something moves, so it costs nothing idle.
-import { pickR, type Random } from '../../shell/random';
+import { pickR, type Random } from '../../toolkit/random';
 import { platformFrame, type Cancel } from './timers';
 
 interface Mote {

@@ -1,8 +1,8 @@
 // Grimoire's state machine: one memory game from the deal to its end, told to its controller through events.
 // No display here; clock, timers and randomness come in through the options so tests can drive them.
-import { shuffleA, type Random } from '../../shell/random';
+import { shuffleA, type Random } from '../../toolkit/random';
 import { DIRS, type Direction } from './dirs';
-import { platformAfter, platformEvery, type Cancel } from './timers';
+import { platformClock, type Cancel } from '../../toolkit/clock';
 
 /** The catalogue's hero row, as far as the cards need it. */
 export interface Hero {
@@ -64,7 +64,8 @@ const HIDE_MS = 820;
 const RUNE_MS = 1000;
 const TICK_MS = 200;
 
-const platformNow = (): number => performance.now();
+const platformAfter = (fn: () => void, ms: number): Cancel => platformClock.after(ms, fn);
+const platformEvery = (fn: () => void, ms: number): Cancel => platformClock.every(ms, fn);
 
 type AnyHandler = (...args: unknown[]) => void;
 
@@ -100,7 +101,7 @@ export class Game {
     const size = DIFFS[this.pairs] as { cols: number; rows: number };
     this.cols = size.cols;
     this.rows = size.rows;
-    this.now = opts.now ?? platformNow;
+    this.now = opts.now ?? platformClock.now;
     this.after = opts.after ?? platformAfter;
     this.every = opts.every ?? platformEvery;
     const random = opts.random ?? Math.random;

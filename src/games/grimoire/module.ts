@@ -4,15 +4,14 @@ import '../../styles/grimoire.css';
 import type { ModuleBuilder } from '../../shell/game-module';
 import { el } from '../../shell/dom';
 import { reduceMotion } from '../../shell/motion';
-import { App } from '../../views/app';
 import { createGrimoire } from './controller';
 import { createFx } from './dust';
 import { play } from './sounds';
 
-export const build: ModuleBuilder = ({ corps }) => {
+export const build: ModuleBuilder = ({ corps }, app) => {
   const canvas = el('canvas', { class: 'gr-poussiere', 'aria-hidden': 'true' });
   const fx = createFx({ canvas, ctx: canvas.getContext('2d'), reduceMotion });
-  const g = createGrimoire(corps, { app: App, fx, play });
+  const g = createGrimoire(corps, { app, fx, play });
   corps.append(canvas);
   return {
     open: g.open,

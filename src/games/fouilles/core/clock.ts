@@ -1,22 +1,9 @@
 // Time as an input: the wall clock and one-shot and repeating timers, the platform's by default.
+import { platformClock as platform, wallNow, type Clock as Timers } from '../../../toolkit/clock';
 
-export type Cancel = () => void;
+export type { Cancel } from '../../../toolkit/clock';
 
-export interface Clock {
-  /** Wall-clock milliseconds since the epoch. */
-  now(): number;
-  after(ms: number, fn: () => void): Cancel;
-  every(ms: number, fn: () => void): Cancel;
-}
+export type Clock = Pick<Timers, 'now' | 'after' | 'every'>;
 
-export const platformClock: Clock = {
-  now: () => Date.now(),
-  after(ms, fn) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
-  every(ms, fn) {
-    const id = setInterval(fn, ms);
-    return () => clearInterval(id);
-  },
-};
+/** The game's times are read on the wall clock. */
+export const platformClock: Clock = { now: wallNow, after: platform.after, every: platform.every };

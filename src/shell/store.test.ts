@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StorageLike } from './store';
 import { KEY, RESCUE_KEY, Store, chooseProfile, createStore } from './store';
-import { emptyState } from './profile';
-import { sampleState } from './sample';
+import { emptyState } from '../rules/profile';
+import { sampleState } from '../rules/sample';
 
 const NOW = new Date(2020, 0, 20, 10, 0).getTime();
 

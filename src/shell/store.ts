@@ -1,8 +1,8 @@
 // The profile's place on the device: one JSON text under one key, every failure swallowed.
-import type { Profile } from './types';
-import { normalize } from './profile';
-import { sampleState } from './sample';
-import { isRecord } from './util';
+import type { Profile } from '../rules/types';
+import { normalize } from '../rules/profile';
+import { sampleState } from '../rules/sample';
+import { isRecord } from '../rules/util';
 
 export interface StorageLike {
   getItem(key: string): string | null;
