@@ -3,7 +3,6 @@ import { Progression } from '../rules/index';
 import type { GameKey, Profile } from '../rules/types';
 import { num } from '../rules/util';
 import { el } from './dom';
-import { live } from './live';
 
 const NOMBRE = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
 const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' });
@@ -12,13 +11,13 @@ const JOUR = new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
 const DECIMAL = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 });
 
 /** A whole number grouped by threes with the French separator; a missing value gives "0". */
+export function nf(n?: number | null): string {
+  return NOMBRE.format(num(n));
+}
+
 /** A won game's XP multiplier as the title screens write it, with the decimal comma: "XP ×1,4". */
 export function multXp(game: GameKey, diff: string | number): string {
   return `XP ×${DECIMAL.format(Progression.MULT[game]?.[String(diff)] ?? 1)}`;
-}
-
-export function nf(n?: number | null): string {
-  return NOMBRE.format(num(n));
 }
 
 /** Seconds as m:ss, rounded to the second (halves up), never negative, minutes uncapped. */
@@ -81,7 +80,7 @@ function ligne(avant: string, fort: string, apres = ''): DocumentFragment {
 }
 
 /** A game's best-record line with its figure in bold; a harder difficulty's record hides the easier ones. */
-export function bestTexte(game: GameKey, s: Profile = live.state): DocumentFragment {
+export function bestTexte(game: GameKey, s: Profile): DocumentFragment {
   const best = s?.stats?.[game]?.best ?? {};
   if (game === 'alchimie') {
     const score = best['std']?.score;
