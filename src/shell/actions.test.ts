@@ -4,7 +4,7 @@ import { Progression } from '../rules/index';
 import { agir, installerDeverrouillage } from './actions';
 import { live } from './live';
 import { MODULES, placeholder, type GameModule } from './modules';
-import { Son } from './son';
+import { Son } from '../ui/son';
 
 const bouton = (attrs: Record<string, string>): HTMLButtonElement => {
   const b = document.createElement('button');

@@ -1,11 +1,11 @@
 // The app's one action handler, the player-name field, the two keys and the first-gesture sound unlock.
 import { Progression } from '../rules/index';
-import { heroById } from './catalogue';
-import { syncSon, toast } from './elements';
+import { heroById } from '../ui/catalogue';
+import { syncSon, toast } from '../ui/elements';
 import { live, save } from './live';
 import { MODULES } from './modules';
 import { go, isGame, render, routeFromHash, VUE } from './router';
-import { Son } from './son';
+import { Son } from '../ui/son';
 import { closeFin } from '../views/app';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);

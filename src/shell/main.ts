@@ -11,7 +11,7 @@ import { installerActions, installerDeverrouillage, reset } from './actions';
 import { live } from './live';
 import { buildModules, MODULES } from './modules';
 import { ecouterFragment, go, render, routeFromHash } from './router';
-import { Son } from './son';
+import { Son } from '../ui/son';
 
 live.state = chooseProfile(Store, Date.now());
 Son.muted = live.state.muted === true;

@@ -1,13 +1,13 @@
 // The seam between the shell and the three games: the operations each game module offers, and the table of modules.
 import type { GameKey } from '../rules/types';
-import type { GameModule, GameScreen, ModuleBuilder } from './game-module';
+import type { GameModule, GameScreen, ModuleBuilder } from '../games/game-module';
 import { build as buildGrimoire } from '../games/grimoire/module';
 import { build as buildFouilles } from '../games/fouilles/module';
 import { build as buildAlchimie } from '../games/alchimie/module';
 import { App } from '../views/app';
 
-export type { GameModule, GameScreen, Handover, ModuleBuilder } from './game-module';
-export { placeholder } from './game-module';
+export type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
+export { placeholder } from '../games/game-module';
 
 // Built in this order at start, each on its own section.
 const BUILDERS: ReadonlyArray<readonly [GameKey, ModuleBuilder]> = [

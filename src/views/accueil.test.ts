@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Progression } from '../rules/index';
 import type { HistoryEntry, Profile } from '../rules/types';
-import { nf } from '../shell/format';
+import { nf } from '../ui/format';
 import { live } from '../shell/live';
 import { accueil } from './accueil';
 

@@ -4,11 +4,11 @@ import { Progression } from '../rules/index';
 import type { DayKey, GameKey, HistoryEntry, Profile } from '../rules/types';
 import { dateOf } from '../rules/days';
 import { has } from '../rules/util';
-import { JEUX } from '../shell/catalogue';
-import { el } from '../shell/dom';
-import { jauge, medaillon, miniEtoiles } from '../shell/elements';
-import { jourFr, nf, quand } from '../shell/format';
-import { ICO } from '../shell/icons';
+import { JEUX } from '../ui/catalogue';
+import { el } from '../ui/dom';
+import { jauge, medaillon, miniEtoiles } from '../ui/elements';
+import { jourFr, nf, quand } from '../ui/format';
+import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
 import { barre, jaugeGlobale, noticeExemple, titreSection } from './commun';
 

@@ -2,11 +2,11 @@
 //   barre · carte ×3 (bande illustrée · accroche · puces · pied) · carte scellée
 import { Progression } from '../rules/index';
 import type { GameKey, Profile } from '../rules/types';
-import { JEUX, heroById } from '../shell/catalogue';
-import { el } from '../shell/dom';
-import { cadre, jauge } from '../shell/elements';
-import { bestTexte, nf } from '../shell/format';
-import { ICO } from '../shell/icons';
+import { JEUX, heroById } from '../ui/catalogue';
+import { el } from '../ui/dom';
+import { cadre, jauge } from '../ui/elements';
+import { bestTexte, nf } from '../ui/format';
+import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
 import { barre } from './commun';
 

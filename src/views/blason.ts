@@ -1,7 +1,7 @@
 // The heraldic shield of one achievement: wine red and gold once earned, dull brown until then.
 import type { Achievement } from '../rules/types';
-import { svg } from '../shell/dom';
-import { GLYPHS } from '../shell/icons';
+import { svg } from '../ui/dom';
+import { GLYPHS } from '../ui/icons';
 
 const ECU = 'M4 9 32 3.5 60 9v27c0 15.5-11.5 26.5-28 33.5C15.5 62.5 4 51.5 4 36z';
 const ECU_INT = 'M10 13.6 32 9.3l22 4.3V36c0 12.2-8.8 21.2-22 27.2C18.8 57.2 10 48.2 10 36z';

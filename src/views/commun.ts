@@ -1,7 +1,7 @@
 // Pieces the four tab views share: the top bar, section headings, the sample-profile notice, the global XP gauge.
 import type { LevelInfo } from '../rules/types';
-import { el } from '../shell/dom';
-import { btnSon, jauge } from '../shell/elements';
+import { el } from '../ui/dom';
+import { btnSon, jauge } from '../ui/elements';
 
 /** The view's top bar; its heading labels the whole view. */
 export function barre(root: HTMLElement, titre: string, sous: string, cls = ''): HTMLElement {

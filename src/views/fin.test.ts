@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Progression } from '../rules/index';
 import type { GameResult, Profile, Report } from '../rules/types';
 import { closeFin, finTimers, lignesXp, minuteurs, showFin, type Minuteur } from './fin';
-import { Son } from '../shell/son';
+import { Son } from '../ui/son';
 
 const motion = vi.hoisted(() => ({ reduce: false }));
-vi.mock('../shell/motion', () => ({ reduceMotion: () => motion.reduce }));
+vi.mock('../ui/motion', () => ({ reduceMotion: () => motion.reduce }));
 
 /** A hand-driven scheduler: `avancer(ms)` runs what falls due, in time order. */
 function fauxMinuteur(): Minuteur & { avancer(ms: number): void } {

@@ -2,12 +2,12 @@
 // Every pending gauge step lives in `finTimers`, so closing the card stops them all at once.
 import { Progression } from '../rules/index';
 import type { GameResult, LevelInfo, Report, ResultUi } from '../rules/types';
-import { el, svg } from '../shell/dom';
-import { heroById, JEUX } from '../shell/catalogue';
-import { animerMode, jauge, medaillon, setJauge } from '../shell/elements';
-import { nf } from '../shell/format';
-import { reduceMotion } from '../shell/motion';
-import { Son } from '../shell/son';
+import { el, svg } from '../ui/dom';
+import { heroById, JEUX } from '../ui/catalogue';
+import { animerMode, jauge, medaillon, setJauge } from '../ui/elements';
+import { nf } from '../ui/format';
+import { reduceMotion } from '../ui/motion';
+import { Son } from '../ui/son';
 
 export type Cancel = () => void;
 

@@ -3,10 +3,10 @@
 import { Progression } from '../rules/index';
 import type { BestRecord, GameKey, Profile } from '../rules/types';
 import { roundHalfUp } from '../rules/util';
-import { HEROES, JEUX, heroById } from '../shell/catalogue';
-import { el } from '../shell/dom';
-import { cadre, medaillon } from '../shell/elements';
-import { fmtT, nf } from '../shell/format';
+import { HEROES, JEUX, heroById } from '../ui/catalogue';
+import { el } from '../ui/dom';
+import { cadre, medaillon } from '../ui/elements';
+import { fmtT, nf } from '../ui/format';
 import { live } from '../shell/live';
 import { barre, jaugeGlobale, noticeExemple } from './commun';
 

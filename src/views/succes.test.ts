@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { Progression } from '../rules/index';
-import { nf } from '../shell/format';
+import { nf } from '../ui/format';
 import { live } from '../shell/live';
 import { blasonSvg } from './blason';
 import { succes } from './succes';

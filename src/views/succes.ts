@@ -3,8 +3,8 @@
 import { Progression } from '../rules/index';
 import type { Achievement } from '../rules/types';
 import { has } from '../rules/util';
-import { el } from '../shell/dom';
-import { dateFr, nf } from '../shell/format';
+import { el } from '../ui/dom';
+import { dateFr, nf } from '../ui/format';
 import { live } from '../shell/live';
 import { blasonSvg } from './blason';
 import { barre } from './commun';

@@ -1,5 +1,5 @@
 // The tab bar: four routes, each an icon above its capitalised label; the current one is marked as the page.
-import { el, svg } from '../shell/dom';
+import { el, svg } from '../ui/dom';
 import type { Route } from '../shell/live';
 
 const TRAITS: Record<string, string[]> = {

@@ -1,11 +1,11 @@
 // The game header: back to the library, the game's name, its mastery and the sound toggle. Rebuilt whole, holds nothing.
 import { Progression } from '../rules/index';
 import type { GameKey } from '../rules/types';
-import { el } from '../shell/dom';
-import { JEUX } from '../shell/catalogue';
-import { btnSon, jauge } from '../shell/elements';
-import { nf } from '../shell/format';
-import { ICO } from '../shell/icons';
+import { el } from '../ui/dom';
+import { JEUX } from '../ui/catalogue';
+import { btnSon, jauge } from '../ui/elements';
+import { nf } from '../ui/format';
+import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
 
 export function renderTete(key: GameKey, root?: HTMLElement | null): void {

@@ -8,7 +8,7 @@
 //       .al-curseur      keyboard cursor frame
 //       canvas.al-fx     effect layer
 //       .al-banniere     banner
-import { el, svg } from '../../shell/dom';
+import { el, svg } from '../../ui/dom';
 import type { Piece } from './core/index';
 import type { Ease, Look } from './controller';
 import { paint } from './pieces';

@@ -1,7 +1,7 @@
 // The Alchimie turn controller: the play state, and the timed sequences that drive the engine one call at a
 // time (swap, cascade, reshuffle, power, end) under a run counter, so that a sequence never outlives its game.
 import type { GameResult } from '../../rules/types';
-import { nf } from '../../shell/format';
+import { nf } from '../../ui/format';
 import { pickR } from '../../toolkit/random';
 import { Core, type Board, type Piece, type StepResult } from './core/index';
 import { CP, HERO, LEVEL, palOf, starsFor } from './data';

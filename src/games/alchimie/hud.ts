@@ -2,8 +2,8 @@
 //
 //   .al-hud      Score | goal bar + "Objectif 3000" | Coups       (+ a hidden polite summary)
 //   .al-guide    medallion | bubble (name, line) | cauldron over the power button
-import { el, svg } from '../../shell/dom';
-import { medaillon } from '../../shell/elements';
+import { el, svg } from '../../ui/dom';
+import { medaillon } from '../../ui/elements';
 import { CP, HERO, LEVEL } from './data';
 import { rejouer } from './board-view';
 import { star4 } from './pieces';

@@ -1,10 +1,10 @@
 // The Alchimie game module: builds its two screens once, wires the controller to the board, the HUD, the
 // effect layer and the input, and offers the shell its operations.
 import '../../styles/alchimie.css';
-import { el } from '../../shell/dom';
-import type { GameScreen, ModuleBuilder } from '../../shell/game-module';
-import { reduceMotion } from '../../shell/motion';
-import { Son } from '../../shell/son';
+import { el } from '../../ui/dom';
+import type { GameScreen, ModuleBuilder } from '../game-module';
+import { reduceMotion } from '../../ui/motion';
+import { Son } from '../../ui/son';
 import { boardView } from './board-view';
 import { controller } from './controller';
 import { effects } from './effects';

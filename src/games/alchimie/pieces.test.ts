@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { svg } from '../../shell/dom';
+import { svg } from '../../ui/dom';
 import type { Piece } from './core/index';
 import { defs, lookOf, paint } from './pieces';
 

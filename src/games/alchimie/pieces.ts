@@ -1,6 +1,6 @@
 // The pictures of the pieces: gradients and piece symbols written once into a hidden <defs>, each piece's
 // picture a pair of <use> built from its look (colour and kind), redrawn only when that look changes.
-import { svg } from '../../shell/dom';
+import { svg } from '../../ui/dom';
 import type { Piece } from './core/index';
 import { HUE } from './data';
 

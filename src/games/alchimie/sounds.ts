@@ -1,5 +1,5 @@
 // Alchimie's sound cues, made of short enveloped tones on the shared voice's context.
-import { Son, tone as play1 } from '../../shell/son';
+import { Son, tone as play1 } from '../../ui/son';
 
 function tone(f: number, d: number, v = 0.08, delay = 0, type: OscillatorType = 'triangle'): void {
   const ctx = Son.ctx;

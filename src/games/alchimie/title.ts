@@ -1,8 +1,8 @@
 // The title screen: kicker, name and subtitle, Eldrin's portrait over a turning seal, his welcome, "Jouer"
 // and the record line.
-import { el, svg } from '../../shell/dom';
-import { cadre } from '../../shell/elements';
-import { nf } from '../../shell/format';
+import { el, svg } from '../../ui/dom';
+import { cadre } from '../../ui/elements';
+import { nf } from '../../ui/format';
 import { CP, HERO, LEVEL } from './data';
 
 /** "Niveau 1 · 3 000 points en 20 coups", with the record when there is one. */

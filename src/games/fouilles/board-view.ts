@@ -1,7 +1,7 @@
 // The board: one cell button per flagstone, painted from its computed look, patching only what changed;
 // the single keyboard focus stop, the whole-board looks and the warm light that follows the pointer.
-import { el } from '../../shell/dom';
-import { reduceMotion } from '../../shell/motion';
+import { el } from '../../ui/dom';
+import { reduceMotion } from '../../ui/motion';
 import type { BoardLook, DungeonRecord } from './core/index';
 import { cellLook, tone, type CellLook } from './look';
 import { picture } from './pictures';

@@ -1,6 +1,6 @@
 // Feedback around the board: vibration, the board's shake and the rising embers of a win.
-import { el } from '../../shell/dom';
-import { reduceMotion } from '../../shell/motion';
+import { el } from '../../ui/dom';
+import { reduceMotion } from '../../ui/motion';
 import type { Cancel } from './core/index';
 
 type After = (ms: number, fn: () => void) => Cancel;

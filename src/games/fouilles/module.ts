@@ -1,6 +1,6 @@
 // The Fouilles game module, wired into the shell's module table.
 import '../../styles/fouilles.css';
-import type { ModuleBuilder } from '../../shell/game-module';
+import type { ModuleBuilder } from '../game-module';
 import { fouilles } from './screens';
 
 export const build: ModuleBuilder = (screen, app) => fouilles(screen, { app });

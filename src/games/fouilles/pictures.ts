@@ -1,5 +1,5 @@
 // The board's vector pictures, drawn once as symbols in a 32-unit square; cells show them through <use>.
-import { svg } from '../../shell/dom';
+import { svg } from '../../ui/dom';
 
 const P = (d: string, fill: string, extra: Record<string, string | number> = {}): SVGElement =>
   svg('path', { d, fill, ...extra });

@@ -1,7 +1,7 @@
 // The play screen: the HUD (dragons left, time, torch control), Brann's bubble, the mode switch and the board.
-import { el } from '../../shell/dom';
-import { medaillon } from '../../shell/elements';
-import { ICO } from '../../shell/icons';
+import { el } from '../../ui/dom';
+import { medaillon } from '../../ui/elements';
+import { ICO } from '../../ui/icons';
 import { hudValues, type DungeonRecord, type Mode } from './core/index';
 import type { BoardView } from './board-view';
 import { GUIDE, GUIDE_HEAD } from './lines';

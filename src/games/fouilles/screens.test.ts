@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BestRecord, GameResult, Report } from '../../rules/types';
-import { Son } from '../../shell/son';
+import { Son } from '../../ui/son';
 import type { DungeonRecord } from './core/index';
 import { seeded } from '../../testing/seeded';
 import { fakeClock, type FakeClock } from './core/testkit';

@@ -1,8 +1,8 @@
 // The Fouilles game module: takes hold of its body, supplies every display hook of the board rules,
 // and offers the shell its operations. Timers and randomness come in, so the whole can run on fakes.
 import type { GameResult } from '../../rules/types';
-import { el } from '../../shell/dom';
-import type { GameModule, GameScreen, Handover } from '../../shell/game-module';
+import { el } from '../../ui/dom';
+import type { GameModule, GameScreen, Handover } from '../game-module';
 import { pickR } from '../../toolkit/random';
 import { createDungeon, DIFFS, isDiff, platformClock, type Clock, type FouillesHooks, type Screen } from './core/index';
 import { boardView } from './board-view';

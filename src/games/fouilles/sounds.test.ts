@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Son } from '../../shell/son';
+import { Son } from '../../ui/son';
 import type { Cue } from './core/index';
 import { sfx } from './sounds';
 

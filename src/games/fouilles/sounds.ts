@@ -1,7 +1,7 @@
 // Fouilles' sound cues, synthesized on the shared context: triangle tones on a 165 Hz root and a noise burst.
 // Best effort: without a context, muted, or on any failure, nothing sounds.
 import { pickR } from '../../toolkit/random';
-import { Son, tone as play1, type Tone } from '../../shell/son';
+import { Son, tone as play1, type Tone } from '../../ui/son';
 import type { Cue } from './core/index';
 
 export const VOICE = { type: 'triangle' as OscillatorType, root: 165, scale: [0, 3, 7, 10, 12] };

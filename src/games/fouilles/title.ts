@@ -1,8 +1,8 @@
 // The title screen: Brann's welcome, the difficulty choice with records or XP multipliers, "Jouer" and the rules.
 import type { BestRecord } from '../../rules/types';
-import { el } from '../../shell/dom';
-import { cadre } from '../../shell/elements';
-import { multXp } from '../../shell/format';
+import { el } from '../../ui/dom';
+import { cadre } from '../../ui/elements';
+import { multXp } from '../../ui/format';
 import { DIFF_KEYS, DIFFS, type DungeonRecord, type FouillesDiff } from './core/index';
 import { DIR, GUIDE, GUIDE_HEAD } from './lines';
 import { fmtTime } from './time';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { HEROES } from '../../shell/catalogue';
+import { HEROES } from '../../ui/catalogue';
 import { cardWidth, createBoard, lookOf } from './board-view';
 import { Game } from './game';
 import { seeded } from '../../testing/seeded';

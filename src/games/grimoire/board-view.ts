@@ -1,7 +1,7 @@
 // The card board: its stage, the cards drawn from a computed look and patched only where the look changed,
 // the fitting of the grid to the stage, and the combo pops laid over it.
-import { el, svg } from '../../shell/dom';
-import { cadre } from '../../shell/elements';
+import { el, svg } from '../../ui/dom';
+import { cadre } from '../../ui/elements';
 import type { Card, Game } from './game';
 
 /*

@@ -6,7 +6,7 @@ import { createGrimoire, resultOf } from './controller';
 import { DIRS, type Direction } from './dirs';
 import { Game } from './game';
 import { free, missOf, pairOf } from './testkit';
-import { HEROES } from '../../shell/catalogue';
+import { HEROES } from '../../ui/catalogue';
 
 const L = (DIRS.a as Direction).L;
 

@@ -1,9 +1,9 @@
 // Grimoire's controller: the selection record, the two screens, and the answer to every event of the memory game
 // (card looks, sounds, Séléna's lines, pops, sparks), up to the hand-over of a finished game to the end screen.
 import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types';
-import { HEROES } from '../../shell/catalogue';
-import { el } from '../../shell/dom';
-import { fmtT } from '../../shell/format';
+import { HEROES } from '../../ui/catalogue';
+import { el } from '../../ui/dom';
+import { fmtT } from '../../ui/format';
 import { pickR, type Random } from '../../toolkit/random';
 import { createBoard } from './board-view';
 import { DIRS, type Direction, type LineBanks } from './dirs';

@@ -1,7 +1,7 @@
 // The play screen's top: the score row with the way back to the difficulty choice, and the strip with Séléna's
 // bubble (a polite live region) and the rune button. Texts are written only when they change.
-import { el, svg } from '../../shell/dom';
-import { medaillon } from '../../shell/elements';
+import { el, svg } from '../../ui/dom';
+import { medaillon } from '../../ui/elements';
 
 /*
   .gr-hud (group "Score"): Coups · Temps · Combo · house button

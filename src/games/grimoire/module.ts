@@ -1,9 +1,9 @@
 // The Grimoire game module: its screens and controller on the section's body, the gold dust over them,
 // wired to the shell's end screen, sound voice and motion preference.
 import '../../styles/grimoire.css';
-import type { ModuleBuilder } from '../../shell/game-module';
-import { el } from '../../shell/dom';
-import { reduceMotion } from '../../shell/motion';
+import type { ModuleBuilder } from '../game-module';
+import { el } from '../../ui/dom';
+import { reduceMotion } from '../../ui/motion';
 import { createGrimoire } from './controller';
 import { createFx } from './dust';
 import { play } from './sounds';

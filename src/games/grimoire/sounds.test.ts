@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Son } from '../../shell/son';
+import { Son } from '../../ui/son';
 import { DIRS, type Direction } from './dirs';
 import { play, tone } from './sounds';
 

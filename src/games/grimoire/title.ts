@@ -1,9 +1,9 @@
 // Grimoire's title screen: Séléna's welcome, the choice of pairs with their XP multipliers, the rune rule, "Jouer"
 // and the record line. Built once; `refresh` rewrites only what the choice changes.
 import type { BestRecord } from '../../rules/types';
-import { el } from '../../shell/dom';
-import { cadre } from '../../shell/elements';
-import { fmtT, multXp } from '../../shell/format';
+import { el } from '../../ui/dom';
+import { cadre } from '../../ui/elements';
+import { fmtT, multXp } from '../../ui/format';
 import { DIFFS } from './game';
 
 /*
