@@ -4,7 +4,8 @@ import type { GameResult } from '../../rules/types';
 import { nf } from '../../ui/format';
 import { pickR } from '../../toolkit/random';
 import { Core, type Board, type Piece, type StepResult } from './core/index';
-import { CP, HERO, LEVEL, palOf, starsFor } from './data';
+import { LEVEL, palOf, starsFor } from './data';
+import { CP, HERO } from './texts';
 import type { Cues } from './sounds';
 import type { Sched } from './sched';
 

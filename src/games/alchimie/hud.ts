@@ -4,7 +4,8 @@
 //   .al-guide    medallion | bubble (name, line) | cauldron over the power button
 import { el, svg } from '../../ui/dom';
 import { medaillon } from '../../ui/elements';
-import { CP, HERO, LEVEL } from './data';
+import { LEVEL } from './data';
+import { CP, HERO } from './texts';
 import { rejouer } from './board-view';
 import { star4 } from './pieces';
 

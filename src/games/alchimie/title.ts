@@ -3,7 +3,8 @@
 import { el, svg } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import { nf } from '../../ui/format';
-import { CP, HERO, LEVEL } from './data';
+import { LEVEL } from './data';
+import { CP, HERO } from './texts';
 
 /** "Niveau 1 · 3 000 points en 20 coups", with the record when there is one. */
 export function recordLine(best: number): string {

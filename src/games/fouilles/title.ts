@@ -4,7 +4,7 @@ import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import { multXp } from '../../ui/format';
 import { DIFF_KEYS, DIFFS, type DungeonRecord, type FouillesDiff } from './core/index';
-import { DIR, GUIDE, GUIDE_HEAD } from './lines';
+import { DIR, GUIDE, GUIDE_HEAD } from './texts';
 import { fmtTime } from './time';
 
 export interface TitleDeps {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { HEROES } from '../../ui/catalogue';
 import { cardWidth, createBoard, lookOf } from './board-view';
-import { Game } from './game';
+import { Game } from './core/game';
 import { seeded } from '../../testing/seeded';
 
 describe('cardWidth', () => {

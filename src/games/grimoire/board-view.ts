@@ -2,7 +2,7 @@
 // the fitting of the grid to the stage, and the combo pops laid over it.
 import { el, svg } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
-import type { Card, Game } from './game';
+import type { Card, Game } from './core/game';
 
 /*
   stage .gr-scene

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BestRecord, GameResult } from '../../rules/types';
 import { seeded } from '../../testing/seeded';
 import { createGrimoire, resultOf } from './controller';
-import { DIRS, type Direction } from './dirs';
-import { Game } from './game';
-import { free, missOf, pairOf } from './testkit';
+import { DIRS, type Direction } from './core/dirs';
+import { Game } from './core/game';
+import { free, missOf, pairOf } from './core/testkit';
 import { HEROES } from '../../ui/catalogue';
 
 const L = (DIRS.a as Direction).L;

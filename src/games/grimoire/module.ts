@@ -5,7 +5,7 @@ import type { ModuleBuilder } from '../game-module';
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import { createGrimoire } from './controller';
-import { createFx } from './dust';
+import { createFx } from './effects';
 import { play } from './sounds';
 
 export const build: ModuleBuilder = ({ corps }, app) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Son } from '../../ui/son';
-import { DIRS, type Direction } from './dirs';
+import { DIRS, type Direction } from './core/dirs';
 import { play, tone } from './sounds';
 
 interface Note {

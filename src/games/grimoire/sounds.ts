@@ -1,6 +1,6 @@
 // Grimoire's sound cues, played on the shared context and under the shared mute; never wakes the context itself.
 import { Son, tone as play1 } from '../../ui/son';
-import type { Direction, Timbre } from './dirs';
+import type { Direction, Timbre } from './core/dirs';
 
 export type Cue = 'flip' | 'match' | 'miss' | 'bonus' | 'win';
 

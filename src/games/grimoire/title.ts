@@ -4,7 +4,7 @@ import type { BestRecord } from '../../rules/types';
 import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import { fmtT, multXp } from '../../ui/format';
-import { DIFFS } from './game';
+import { DIFFS } from './core/game';
 
 /*
   .gr-titre

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { genBoard } from './generate';
 import { mk } from './piece';
 import { findMoves, findRuns } from './queries';
-import { full, ids, show } from './testing/board';
+import { full, ids, show } from './testkit';
 import { seeded } from '../../../testing/seeded';
 
 describe('genBoard', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gravity } from './gravity';
-import { at, board, full } from './testing/board';
+import { at, board, full } from './testkit';
 import { seeded } from '../../../testing/seeded';
 
 describe('gravity', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { powerBombs, powerColor, powerCross } from './powers';
-import { at, board, show } from './testing/board';
+import { at, board, show } from './testkit';
 
 describe('powers', () => {
   it('powerBombs turns only the plain pieces into bombs, all of them when fewer than asked', () => {

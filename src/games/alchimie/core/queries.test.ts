@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genBoard } from './generate';
 import { adjacent, findMoves, findRuns, matchAt } from './queries';
-import { at, board, show } from './testing/board';
+import { at, board, show } from './testkit';
 import { seeded } from '../../../testing/seeded';
 
 describe('adjacent', () => {

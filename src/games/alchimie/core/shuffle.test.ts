@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { genBoard } from './generate';
 import { findMoves, findRuns } from './queries';
 import { shuffle } from './shuffle';
-import { board, show } from './testing/board';
+import { board, show } from './testkit';
 import { seeded } from '../../../testing/seeded';
 import { LEN } from './types';
 

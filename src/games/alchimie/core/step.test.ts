@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { step } from './step';
-import { board, show } from './testing/board';
+import { board, show } from './testkit';
 import type { StepOptions } from './types';
 
 // The background rows 23452345 / 45234523 hold no run and no two equal neighbours, so only

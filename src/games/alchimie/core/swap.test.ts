@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { step } from './step';
 import { trySwap } from './swap';
-import { at, board, show } from './testing/board';
+import { at, board, show } from './testkit';
 
 const BG = '23452345 45234523 23452345 45234523 23452345 45234523 23452345 45234523';
 

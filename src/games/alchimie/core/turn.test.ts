@@ -8,7 +8,7 @@ import { findMoves, findRuns } from './queries';
 import { shuffle } from './shuffle';
 import { step } from './step';
 import { trySwap } from './swap';
-import { clone, full, ids } from './testing/board';
+import { clone, full, ids } from './testkit';
 import { seeded } from '../../../testing/seeded';
 import { LEN, N, type Board, type Kind, type Rng, type StepOptions } from './types';
 

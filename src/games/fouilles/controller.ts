@@ -8,9 +8,9 @@ import { createDungeon, DIFFS, isDiff, platformClock, type Clock, type FouillesH
 import { boardView } from './board-view';
 import { effects, haptic } from './effects';
 import { bindInput } from './input';
-import { DIR, GUIDE } from './lines';
+import { DIR, GUIDE } from './texts';
 import { symbols as symbolsSheet } from './pictures';
-import { playView } from './play';
+import { playView } from './hud';
 import { pressController } from './press';
 import { audio, sfx } from './sounds';
 import { fmtTime } from './time';

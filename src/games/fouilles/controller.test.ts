@@ -5,7 +5,7 @@ import { Son } from '../../ui/son';
 import type { DungeonRecord } from './core/index';
 import { seeded } from '../../testing/seeded';
 import { fakeClock, type FakeClock } from './core/testkit';
-import { fouilles } from './screens';
+import { fouilles } from './controller';
 
 let clock: FakeClock;
 let finish: ReturnType<typeof vi.fn<(r: GameResult) => void>>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seeded } from '../../testing/seeded';
+import { seeded } from '../../../testing/seeded';
 import { DIFFS, Game, type Card, type EventName, type Hero } from './game';
 import { free, missOf, pairOf } from './testkit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../../testing/seeded';
-import { createFx, type Paint } from './dust';
+import { createFx, type Paint } from './effects';
 
 /** A layer on a fake surface with a hand-driven frame scheduler; `calls` logs the drawing calls by name. */
 function rig(opts: { box?: { width: number; height: number }; calm?: boolean; ratio?: number } = {}) {

@@ -4,7 +4,7 @@ import { medaillon } from '../../ui/elements';
 import { ICO } from '../../ui/icons';
 import { hudValues, type DungeonRecord, type Mode } from './core/index';
 import type { BoardView } from './board-view';
-import { GUIDE, GUIDE_HEAD } from './lines';
+import { GUIDE, GUIDE_HEAD } from './texts';
 import { fmtTime } from './time';
 
 export interface PlayDeps {

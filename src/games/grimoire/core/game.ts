@@ -1,8 +1,8 @@
 // Grimoire's state machine: one memory game from the deal to its end, told to its controller through events.
 // No display here; clock, timers and randomness come in through the options so tests can drive them.
-import { shuffleA, type Random } from '../../toolkit/random';
+import { shuffleA, type Random } from '../../../toolkit/random';
 import { DIRS, type Direction } from './dirs';
-import { platformClock, type Cancel } from '../../toolkit/clock';
+import { platformClock, type Cancel } from '../../../toolkit/clock';
 
 /** The catalogue's hero row, as far as the cards need it. */
 export interface Hero {

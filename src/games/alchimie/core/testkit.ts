@@ -3,8 +3,8 @@
 //   a-f  "row" clearer of colour 0-5      A-F  "col" clearer of colour 0-5
 //   g-l  bomb of colour 0-5               S    star      s  consumed star      .  empty slot
 
-import { mk } from '../piece';
-import { LEN, N, type Board, type Kind, type Piece } from '../types';
+import { mk } from './piece';
+import { LEN, N, type Board, type Kind, type Piece } from './types';
 
 const KINDS: [string, Kind][] = [
   ['abcdef', 'row'],
