@@ -2,8 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
-// The pure parts: the progression rules, every game's engine, Grimoire's state machine.
-const PURE = ['src/rules/**', 'src/games/*/core/**', 'src/games/grimoire/{game,dirs}.ts'];
+// The pure parts: the progression rules and every game's core.
+const PURE = ['src/rules/**', 'src/games/*/core/**'];
 // What they may import besides each other: the DOM-free toolkit and the test helpers.
 const PURE_MAY_IMPORT = [...PURE.map((p) => `./${p}`), './src/toolkit/**', './src/testing/**'];
 
