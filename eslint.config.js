@@ -46,8 +46,19 @@ export default tseslint.config(
           zones: [
             {
               target: './src/games/**',
-              from: './src/views/**',
+              from: ['./src/views/**', './src/shell/**'],
               message: 'Games reach the app through their hand-over.',
+            },
+            {
+              target: './src/views/**',
+              from: './src/games/**',
+              message: 'Views know the games only through the catalogue and the rules.',
+            },
+            {
+              target: './src/ui/**',
+              from: ['./src/**'],
+              except: ['./src/ui/**', './src/rules/**', './src/toolkit/**'],
+              message: 'The UI kit is a leaf: it builds on the rules and the toolkit only.',
             },
             {
               target: './src/toolkit/**',
