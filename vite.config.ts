@@ -10,13 +10,13 @@ export default defineConfig({
   plugins: [
     VitePWA({
       strategies: 'generateSW',
-      // A new version waits until every window of the app has closed: it takes over at the next start,
-      // never in the middle of a game. No prompt is shown.
+      // A new version waits: the home view offers it, and it takes over when the player asks or at the next start,
+      // never in the middle of a game. The shell registers the worker itself (src/shell/sw.ts).
       registerType: 'prompt',
-      // An external registration script: the page allows no inline script.
-      injectRegister: 'script',
+      injectRegister: false,
       includeManifestIcons: false, // the precache globs below already take every icon
       manifest: {
+        id: './',
         name: 'Aubrelune',
         short_name: 'Aubrelune',
         description: 'Des jeux dans un univers médiéval : héros, bibliothèque et succès à débloquer.',
@@ -35,10 +35,14 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{html,js,css,woff2,webp,png,svg}'],
+        // A first install has no older version to disturb: it claims the open page at once, so a first visit
+        // keeps working when the network drops. Later versions still wait for the player.
         skipWaiting: false,
-        clientsClaim: false,
+        clientsClaim: true,
         cleanupOutdatedCaches: true,
-        navigateFallback: 'index.html',
+        // No navigation fallback: the precache answers the app's own page (the scope and index.html); any other
+        // address goes to the network, rather than being handed a page whose relative assets cannot load.
+        navigateFallback: null,
       },
     }),
   ],

@@ -108,6 +108,7 @@ test('the page and its manifest carry the installable-app fields', async ({ page
   });
   const manifest = await (await request.get('./manifest.webmanifest')).json();
   expect(manifest).toEqual({
+    id: './',
     name: 'Aubrelune',
     short_name: 'Aubrelune',
     description: 'Des jeux dans un univers médiéval : héros, bibliothèque et succès à débloquer.',

@@ -3,6 +3,7 @@ import { Progression } from '../rules/index';
 import { heroById } from '../ui/catalogue';
 import { syncSon, toast } from '../ui/elements';
 import { live, save } from './live';
+import { maj } from './maj';
 import { MODULES } from './modules';
 import { go, isGame, render, routeFromHash, VUE } from './router';
 import { Son } from '../ui/son';
@@ -103,7 +104,8 @@ export function agir(btn: HTMLElement): boolean {
   else if (d.fin !== undefined) {
     if (d.fin === 'rejouer') finRejouer();
     else if (d.fin === 'biblio') finBiblio();
-  } else return false;
+  } else if (d.maj !== undefined) maj.appliquer();
+  else return false;
   return true;
 }
 

@@ -12,6 +12,8 @@ import { live } from './live';
 import { buildModules, MODULES } from './modules';
 import { ecouterFragment, go, render, routeFromHash } from './router';
 import { Son } from '../ui/son';
+import { enregistrerSw } from './sw';
+import { montrerMaj } from '../views/accueil';
 
 live.state = chooseProfile(Store, Date.now());
 Son.muted = live.state.muted === true;
@@ -42,3 +44,8 @@ window.__app = {
 };
 
 render(routeFromHash());
+
+// Shown on the home view only: a game is never interrupted by the offer.
+enregistrerSw(() => {
+  if (live.route === 'accueil') montrerMaj(document.getElementById('vue-accueil') as HTMLElement);
+});

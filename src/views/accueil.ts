@@ -1,5 +1,5 @@
 // Home view: player card, the game to play next, today's quest, mastery, streak and the last games.
-//   barre · carte joueur · continuer · quête · maîtrise ×3 · série (7 pastilles) · dernières parties
+//   barre · [nouvelle version] · carte joueur · continuer · quête · maîtrise ×3 · série (7 pastilles) · dernières parties
 import { Progression } from '../rules/index';
 import type { DayKey, GameKey, HistoryEntry, Profile } from '../rules/types';
 import { dateOf } from '../rules/days';
@@ -10,6 +10,7 @@ import { jauge, medaillon, miniEtoiles } from '../ui/elements';
 import { jourFr, nf, quand } from '../ui/format';
 import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
+import { maj } from '../shell/maj';
 import { barre, jaugeGlobale, noticeExemple, titreSection } from './commun';
 
 const INITIALES = ['D', 'L', 'M', 'M', 'J', 'V', 'S']; // by getDay(), Sunday first
@@ -172,12 +173,25 @@ function dernieres(s: Profile, now: number): HTMLElement {
   );
 }
 
+function ligneMaj(): HTMLElement {
+  return el('p', { class: 'maj' }, [
+    el('span', {}, 'Une nouvelle version est prête.'),
+    el('button', { type: 'button', class: 'btn-lien', 'data-maj': true }, 'Mettre à jour'),
+  ]);
+}
+
+/** A version that became ready while the home view stands: its line goes in place, the focus untouched. */
+export function montrerMaj(root: HTMLElement): void {
+  if (!root.querySelector('.maj')) root.querySelector('.vue-corps')?.prepend(ligneMaj());
+}
+
 export function accueil(root: HTMLElement, now: number = Date.now()): void {
   const s = live.state;
   const today = Progression.dayKey(now);
   root.replaceChildren(
     barre(root, 'Aubrelune', 'Les jeux du royaume', 'logo'),
     el('div', { class: 'vue-corps' }, [
+      maj.prete && ligneMaj(),
       carteJoueur(s),
       continuer(s),
       titreSection('Quête du jour'),
