@@ -4,7 +4,8 @@ import type { BestRecord, GameResult, Report } from '../../rules/types';
 import { Son } from '../../ui/son';
 import type { DungeonRecord } from './core/index';
 import { seeded } from '../../testing/seeded';
-import { fakeClock, type FakeClock } from './core/testkit';
+import { fakeClock, type FakeClock } from '../../testing/clock';
+import { T0 } from './core/testkit';
 import { fouilles } from './controller';
 
 let clock: FakeClock;
@@ -38,7 +39,7 @@ function open() {
 }
 
 beforeEach(() => {
-  clock = fakeClock();
+  clock = fakeClock(T0);
   finish = vi.fn();
   records = {};
   vibrate = vi.fn();

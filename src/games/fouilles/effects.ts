@@ -1,7 +1,7 @@
 // Feedback around the board: vibration, the board's shake and the rising embers of a win.
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
-import type { Cancel } from './core/index';
+import type { Cancel } from '../../toolkit/clock';
 
 type After = (ms: number, fn: () => void) => Cancel;
 

@@ -1,5 +1,6 @@
 // The board's pointer and keyboard handling. Every binding is returned as one unbind.
-import type { ActKind, Cancel, DungeonRecord } from './core/index';
+import type { Cancel } from '../../toolkit/clock';
+import type { ActKind, DungeonRecord } from './core/index';
 import type { BoardView } from './board-view';
 import type { Press } from './press';
 

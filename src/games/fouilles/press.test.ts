@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeClock } from './core/testkit';
+import { fakeClock } from '../../testing/clock';
 import { pressController } from './press';
 
 function rig() {

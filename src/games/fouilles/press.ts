@@ -1,6 +1,7 @@
 // Turns pointer presses on the board into actions: a tap acts with the current mode, a long press flags,
 // the secondary button flags at once, a drift past 12 px or a cancel forgets the press. No DOM here.
-import type { ActKind, Cancel } from './core/index';
+import type { Cancel } from '../../toolkit/clock';
+import type { ActKind } from './core/index';
 
 export const LONG_MS = 350;
 export const DRIFT_PX = 12;

@@ -1,6 +1,5 @@
 // The dungeon board rules as the screens use them.
 export * from './model';
 export { hudValues, type HudValues } from './board';
-export { platformClock, type Cancel, type Clock } from './clock';
 export { NOOP_HOOKS, type BoardLook, type Cue, type FouillesHooks, type LineEvent, type Screen } from './hooks';
-export { createDungeon, type ActKind, type Dungeon, type DungeonOptions } from './dungeon';
+export { createDungeon, wallClock, type ActKind, type Dungeon, type DungeonOptions } from './dungeon';

@@ -1,46 +1,12 @@
-// Test helpers: a hand-driven clock, recording hooks and hand-laid boards.
+// Test helpers: recording hooks and hand-laid boards, on the shared fake clock.
 import { setMines } from './board';
-import type { Clock } from './clock';
 import { createDungeon, type Dungeon } from './dungeon';
 import { NOOP_HOOKS, type FouillesHooks } from './hooks';
+import { fakeClock, type FakeClock } from '../../../testing/clock';
 import { seeded } from '../../../testing/seeded';
 
-export interface FakeClock extends Clock {
-  /** Moves time on, running every timer that falls due, in time order. */
-  advance(ms: number): void;
-  pending(): number;
-}
-
-export function fakeClock(start = 1_700_000_000_000): FakeClock {
-  let t = start;
-  let seq = 0;
-  const timers = new Map<number, { at: number; every: number; fn: () => void }>();
-  const add = (ms: number, fn: () => void, every: number) => {
-    const id = ++seq;
-    timers.set(id, { at: t + ms, every, fn });
-    return () => void timers.delete(id);
-  };
-  return {
-    now: () => t,
-    after: (ms, fn) => add(ms, fn, 0),
-    every: (ms, fn) => add(ms, fn, ms),
-    pending: () => timers.size,
-    advance(ms) {
-      const end = t + ms;
-      for (;;) {
-        let next: [number, { at: number; every: number; fn: () => void }] | undefined;
-        for (const e of timers) if (e[1].at <= end && (!next || e[1].at < next[1].at)) next = e;
-        if (!next) break;
-        const [id, tm] = next;
-        t = tm.at;
-        if (tm.every) tm.at += tm.every;
-        else timers.delete(id);
-        tm.fn();
-      }
-      t = end;
-    },
-  };
-}
+/** A wall-clock moment to start the tests' clocks at, as the game's own clock reads. */
+export const T0 = 1_700_000_000_000;
 
 export type Call = [name: keyof FouillesHooks, ...args: unknown[]];
 
@@ -67,7 +33,7 @@ export interface Rig {
 }
 
 export function rig(rand: () => number = seeded(1)): Rig {
-  const clock = fakeClock();
+  const clock = fakeClock(T0);
   const spy = spyHooks();
   const d = createDungeon({ hooks: spy.hooks, clock, rand });
   return { d, G: d.G, clock, spy };
