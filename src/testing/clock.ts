@@ -1,4 +1,4 @@
-// A clock that moves only when a test says so: timers fall due in time order (ties in the order they were set),
+// A clock that moves only when a test says so: timers fall due in time order (ties in the order they were first set),
 // and frames run only on `tick`, so every timed sequence replays exactly.
 import type { Cancel, Clock } from '../toolkit/clock';
 
@@ -45,10 +45,9 @@ export function fakeClock(start = 0): FakeClock {
   };
   const fire = (x: Timer): void => {
     t = x.at;
-    if (x.every > 0) {
-      x.at += x.every;
-      x.seq = seq++;
-    } else timers.delete(x);
+    // A repeating timer keeps its first place among ties: a tick due with a later timer runs first.
+    if (x.every > 0) x.at += x.every;
+    else timers.delete(x);
     x.fn();
   };
   const advance = (ms: number): void => {

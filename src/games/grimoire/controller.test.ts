@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BestRecord, GameResult } from '../../rules/types';
+import { fakeClock, type FakeClock } from '../../testing/clock';
 import { seeded } from '../../testing/seeded';
 import { createGrimoire, resultOf } from './controller';
 import { DIRS, type Direction } from './core/dirs';
@@ -31,10 +32,9 @@ function setup(random: () => number = seeded(3)) {
     fx: { setOn: (on) => log.fx.push(on), burst: (_x, _y, n) => log.bursts.push(n) },
     play: (cue, _d, n) => log.cues.push(n ? `${cue} ${n}` : cue),
     random,
-    frame: () => () => {},
+    clock,
     watchSize: () => () => {},
     scrollTop: () => {},
-    game: { now: () => Date.now() },
   });
   const $ = <T extends Element = HTMLElement>(sel: string) => corps.querySelector(sel) as T;
   const $$ = (sel: string) => [...corps.querySelectorAll<HTMLElement>(sel)];
@@ -51,11 +51,9 @@ const move = (r: Rig, [a, b]: [number, number]) => {
   r.card(b).click();
 };
 
+let clock: FakeClock;
 beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
+  clock = fakeClock();
 });
 
 describe('title screen', () => {
@@ -107,7 +105,7 @@ describe('a perfect game of 6 pairs', () => {
       const [a, b] = pairOf(g);
       move(r, [a, b]);
       expect(r.card(a).classList.contains('gr-montre')).toBe(true);
-      vi.advanceTimersByTime(400);
+      clock.advance(400);
       expect(r.card(b).getAttribute('aria-label')).toBe(`${g.cards[b]!.hero.name}, ${g.cards[b]!.hero.role}, trouvé`);
       expect(r.card(b).className).toBe('gr-carte gr-montre gr-trouvee');
       lines.push(r.text('.gr-guide') ?? '');
@@ -134,9 +132,9 @@ describe('a perfect game of 6 pairs', () => {
     expect(r.log.bursts).toEqual(Array(12).fill(18));
     expect(r.$$('.gr-val').map((e) => e.textContent)).toEqual(['6', '0:02', '×6']);
 
-    vi.advanceTimersByTime(899);
+    clock.advance(899);
     expect(r.log.finished).toEqual([]);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(r.log.cues.at(-1)).toBe('win');
     expect(r.log.bursts.at(-1)).toBe(40);
     expect(r.log.finished).toEqual([
@@ -176,11 +174,11 @@ describe('a perfect game of 6 pairs', () => {
     r.m.startGame();
     for (let k = 0; k < 6; k++) {
       move(r, pairOf(r.game()));
-      vi.advanceTimersByTime(400);
+      clock.advance(400);
     }
-    vi.advanceTimersByTime(500);
+    clock.advance(500);
     leave(r);
-    vi.advanceTimersByTime(2000);
+    clock.advance(2000);
     expect(r.log.finished).toEqual([]);
   });
 });
@@ -236,7 +234,7 @@ describe('a miss', () => {
     move(r, [a, b]);
     const before = r.text('.gr-guide');
     source = () => draw;
-    vi.advanceTimersByTime(380);
+    clock.advance(380);
     expect([r.card(a).className, r.card(b).className]).toEqual([
       'gr-carte gr-montre gr-mauvaise',
       'gr-carte gr-montre gr-mauvaise',
@@ -244,7 +242,7 @@ describe('a miss', () => {
     expect(r.log.cues.at(-1)).toBe('miss');
     expect(L.miss.includes(r.text('.gr-guide') ?? '')).toBe(spoken);
     if (!spoken) expect(r.text('.gr-guide')).toBe(before);
-    vi.advanceTimersByTime(440);
+    clock.advance(440);
     expect(r.card(a).className).toBe('gr-carte');
     expect(r.card(b).getAttribute('aria-label')).toBe(`Carte ${b + 1} sur 16, face cachée`);
   });
@@ -262,10 +260,10 @@ describe('the rune', () => {
       'Utiliser la rune : révèle toutes les cartes une seconde',
     ]);
     move(r, missOf(g));
-    vi.advanceTimersByTime(500);
+    clock.advance(500);
     rune.click();
     expect([rune.disabled, g.bonusLeft]).toEqual([false, 1]);
-    vi.advanceTimersByTime(320);
+    clock.advance(320);
     const [open] = free(g);
     r.card(open!.i).click();
     rune.click();
@@ -275,7 +273,7 @@ describe('the rune', () => {
     expect(L.bonus).toContain(r.text('.gr-guide'));
     expect(r.log.cues.at(-1)).toBe('bonus');
     expect(r.card(5).getAttribute('aria-label')).not.toMatch(/face cachée/);
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(r.$$('.gr-carte.gr-montre').map((c) => Number(c.dataset.i))).toEqual([open!.i]);
     expect(r.$('.gr-plateau').classList.contains('gr-verrou')).toBe(false);
     r.m.startGame();

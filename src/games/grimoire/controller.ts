@@ -4,13 +4,13 @@ import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types
 import { HEROES } from '../../ui/catalogue';
 import { el } from '../../ui/dom';
 import { fmtT } from '../../ui/format';
+import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 import { pickR, type Random } from '../../toolkit/random';
 import { createBoard } from './board-view';
 import { DIRS, type Direction, type LineBanks } from './core/dirs';
-import { DIFFS, Game, type Card, type EndResult, type GameOptions } from './core/game';
+import { DIFFS, Game, type Card, type EndResult } from './core/game';
 import { createHud } from './hud';
 import type { Cue } from './sounds';
-import { platformAfter, platformFrame, type Cancel } from './timers';
 import { createTitle } from './title';
 
 export interface GrimoireDeps {
@@ -22,12 +22,10 @@ export interface GrimoireDeps {
   fx: { setOn(on: boolean): void; burst(x: number, y: number, n: number): void };
   play: (cue: Cue, dir: Direction, n?: number) => void;
   random?: Random;
-  after?: (fn: () => void, ms: number) => Cancel;
-  frame?: (fn: () => void) => Cancel;
+  clock?: Clock; // the screens' timers and the machine's clock
   /** Calls fn whenever the element or the app's view changes size. */
   watchSize?: (node: HTMLElement, fn: () => void) => Cancel;
   scrollTop?: () => void;
-  game?: Omit<GameOptions, 'heroes' | 'random'>; // the machine's clock and timers
 }
 
 export type Screen = 'title' | 'play';
@@ -77,8 +75,7 @@ export function resultOf(g: Game, r: EndResult): GameResult {
 
 export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const random = deps.random ?? Math.random;
-  const after = deps.after ?? platformAfter;
-  const frame = deps.frame ?? platformFrame;
+  const clock = deps.clock ?? platformClock;
   const watchSize = deps.watchSize ?? platformWatch;
   const scrollTop = deps.scrollTop ?? (() => scrollTo(0, 0));
   const sel: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
@@ -107,14 +104,16 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const root = el('div', { class: 'gr', role: 'region', 'aria-label': 'Grimoire, jeu de mémoire' }, [title.root, jeu]);
   corps.append(root);
 
-  function later(fn: () => void, ms: number, use: typeof after = after): void {
-    const cancel = use(() => {
+  /** Runs fn once through `start` (a timer or a frame), its cancel kept until then for `close`. */
+  function keep(start: (fn: () => void) => Cancel, fn: () => void): void {
+    const cancel = start(() => {
       pending.delete(cancel);
       fn();
-    }, ms);
+    });
     pending.add(cancel);
   }
-  const nextFrame = (fn: () => void) => later(fn, 0, (f) => frame(f));
+  const later = (fn: () => void, ms: number): void => keep((f) => clock.after(ms, f), fn);
+  const nextFrame = (fn: () => void): void => keep((f) => clock.frame(f), fn);
 
   // Screens
 
@@ -269,7 +268,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     const focus = wasIn(title.root) || nowhere();
     drop();
     deps.app.closeFin();
-    const g = new Game(sel.dir, sel.pairs, { ...deps.game, heroes: HEROES, random });
+    const g = new Game(sel.dir, sel.pairs, { heroes: HEROES, clock, random });
     sel.game = g;
     board.clearPops();
     bindGame(g);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { fakeClock } from '../../testing/clock';
 import { seeded } from '../../testing/seeded';
 import { createFx, type Paint } from './effects';
 
-/** A layer on a fake surface with a hand-driven frame scheduler; `calls` logs the drawing calls by name. */
+/** A layer on a fake surface and the fake clock's frames; `calls` logs the drawing calls by name. */
 function rig(opts: { box?: { width: number; height: number }; calm?: boolean; ratio?: number } = {}) {
-  const frames: Array<() => void> = [];
+  const clock = fakeClock();
   const calls: string[] = [];
   const ctx = new Proxy({} as Paint, {
     get: (_t, k) => (typeof k === 'string' ? () => calls.push(k) : undefined),
@@ -17,10 +18,7 @@ function rig(opts: { box?: { width: number; height: number }; calm?: boolean; ra
   const fx = createFx({
     canvas,
     ctx,
-    frame: (fn) => {
-      frames.push(fn);
-      return () => frames.splice(frames.indexOf(fn), 1);
-    },
+    clock,
     random: seeded(5),
     reduceMotion: () => state.calm,
     view: () => ({ w: 1280, h: 800, ratio: opts.ratio ?? 3 }),
@@ -29,8 +27,7 @@ function rig(opts: { box?: { width: number; height: number }; calm?: boolean; ra
       return () => (resizers -= 1);
     },
   });
-  const step = () => frames.shift()?.();
-  return { fx, frames, calls, canvas, state, step, resizers: () => resizers };
+  return { fx, frames: clock.frames, calls, canvas, state, step: () => clock.tick(), resizers: () => resizers };
 }
 
 describe('sizing', () => {
@@ -62,10 +59,10 @@ describe('motes and sparks', () => {
     const r = rig();
     r.fx.setOn(true);
     expect(r.fx.state.motes).toHaveLength(34);
-    expect(r.frames).toHaveLength(1);
+    expect(r.frames()).toBe(1);
     r.fx.burst(100, 100, 5);
     r.fx.setOn(false);
-    expect([r.fx.state.motes.length, r.fx.state.sparks.length, r.frames.length]).toEqual([0, 0, 0]);
+    expect([r.fx.state.motes.length, r.fx.state.sparks.length, r.frames()]).toEqual([0, 0, 0]);
   });
 
   it('bursts share one loop: no second frame while one is pending', () => {
@@ -75,9 +72,9 @@ describe('motes and sparks', () => {
     r.fx.burst(120, 200, 18);
     r.fx.burst(200, 300, 40);
     expect(r.fx.state.sparks).toHaveLength(76);
-    expect(r.frames).toHaveLength(1);
+    expect(r.frames()).toBe(1);
     r.step();
-    expect(r.frames).toHaveLength(1);
+    expect(r.frames()).toBe(1);
   });
 
   it('sparks start in surface coordinates, fall under gravity and fade out after 50 frames', () => {
@@ -108,7 +105,7 @@ describe('motes and sparks', () => {
   it('does nothing while off (the module closed)', () => {
     const r = rig();
     r.fx.burst(10, 10, 18);
-    expect([r.fx.state.sparks.length, r.frames.length]).toEqual([0, 0]);
+    expect([r.fx.state.sparks.length, r.frames()]).toEqual([0, 0]);
   });
 });
 
@@ -121,7 +118,7 @@ describe('reduced motion', () => {
     r.step();
     expect(r.calls.filter((c) => c === 'arc' || c === 'fill')).toEqual([]);
     expect(r.calls).toContain('clearRect');
-    expect(r.frames).toHaveLength(0);
+    expect(r.frames()).toBe(0);
     expect(r.fx.state.motes[0]!.y).toBe(y);
     expect(r.fx.state.sparks).toHaveLength(0);
   });
@@ -130,9 +127,9 @@ describe('reduced motion', () => {
     const r = rig();
     r.fx.setOn(true);
     r.step();
-    expect(r.frames).toHaveLength(1);
+    expect(r.frames()).toBe(1);
     r.state.calm = true;
     r.step();
-    expect(r.frames).toHaveLength(0);
+    expect(r.frames()).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 // Grimoire's effect layer: gold dust drifting up while the game is open, and sparkle bursts of four-pointed stars.
 // One canvas for both; the loop runs on a frame scheduler only while something moves, so it costs nothing idle.
 import { pickR, type Random } from '../../toolkit/random';
-import { platformFrame, type Cancel } from './timers';
+import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 
 interface Mote {
   x: number;
@@ -40,7 +40,7 @@ export type Paint = Pick<
 export interface FxDeps {
   canvas: Pick<HTMLCanvasElement, 'width' | 'height' | 'getBoundingClientRect'>;
   ctx: Paint | null;
-  frame?: (fn: () => void) => Cancel;
+  clock?: Pick<Clock, 'frame'>;
   random?: Random;
   reduceMotion?: () => boolean;
   view?: () => { w: number; h: number; ratio: number };
@@ -79,7 +79,7 @@ const platformResize = (fn: () => void): Cancel => {
 
 export function createFx(deps: FxDeps): Fx {
   const { canvas, ctx } = deps;
-  const frame = deps.frame ?? platformFrame;
+  const clock = deps.clock ?? platformClock;
   const random = deps.random ?? Math.random;
   const calm = deps.reduceMotion ?? (() => false);
   const view = deps.view ?? platformView;
@@ -101,7 +101,7 @@ export function createFx(deps: FxDeps): Fx {
   function request(): void {
     if (state.pending) return;
     state.pending = true;
-    cancelFrame = frame(tick);
+    cancelFrame = clock.frame(tick);
   }
 
   function clear(): void {

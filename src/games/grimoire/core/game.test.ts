@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeClock, type FakeClock } from '../../../testing/clock';
 import { seeded } from '../../../testing/seeded';
 import { DIFFS, Game, type Card, type EventName, type Hero } from './game';
 import { free, missOf, pairOf } from './testkit';
@@ -10,8 +11,7 @@ const HEROES: Hero[] = Array.from({ length: 16 }, (_, k) => ({
   role: 'r',
 }));
 
-const make = (pairs = 6, seed = 1) =>
-  new Game('a', pairs, { heroes: HEROES, now: () => Date.now(), random: seeded(seed) });
+const make = (pairs = 6, seed = 1) => new Game('a', pairs, { heroes: HEROES, clock, random: seeded(seed) });
 
 const NAMES: EventName[] = ['start', 'tick', 'flip', 'stats', 'match', 'miss', 'hide', 'rune', 'end'];
 
@@ -32,15 +32,13 @@ function playOut(g: Game): void {
     const [a, b] = pairOf(g);
     g.pick(a);
     g.pick(b);
-    vi.advanceTimersByTime(400);
+    clock.advance(400);
   }
 }
 
+let clock: FakeClock;
 beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
+  clock = fakeClock();
 });
 
 describe('deal', () => {
@@ -90,9 +88,9 @@ describe('events of a move', () => {
     expect(statusAtStart).toBe('playing');
     g.pick(b);
     expect(log).toEqual(['start', `flip #${a}`, `flip #${b}`, 'stats']);
-    vi.advanceTimersByTime(399);
+    clock.advance(399);
     expect(log).toHaveLength(4);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(log.slice(4)).toEqual([`match #${a} #${b} 1`, 'stats']);
     expect(g.cards[a]).toMatchObject({ up: true, done: true });
     expect(g).toMatchObject({ moves: 1, found: 1, combo: 1, maxCombo: 1, locked: false, open: [] });
@@ -103,7 +101,7 @@ describe('events of a move', () => {
     const [p, q] = pairOf(g);
     g.pick(p);
     g.pick(q);
-    vi.advanceTimersByTime(400);
+    clock.advance(400);
     const log = record(g);
     const combos: number[] = [];
     g.on('stats', () => combos.push(g.combo));
@@ -112,17 +110,17 @@ describe('events of a move', () => {
     g.pick(b);
     expect(log).toEqual([`flip #${a}`, `flip #${b}`, 'stats']);
     expect(combos).toEqual([1]);
-    vi.advanceTimersByTime(379);
+    clock.advance(379);
     expect(log).toHaveLength(3);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(log.slice(3)).toEqual([`miss #${a} #${b}`, 'stats']);
     expect(combos).toEqual([1, 0]);
     expect(g.cards[a]!.up).toBe(true);
-    vi.advanceTimersByTime(439);
+    clock.advance(439);
     expect(log).toHaveLength(5);
     let atHide: unknown[] = [];
     g.on('hide', () => (atHide = [g.cards[a]!.up, g.cards[b]!.up, g.open.length, g.locked]));
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(log.slice(5)).toEqual([`hide #${a} #${b}`]);
     expect(atHide).toEqual([false, false, 0, false]);
     expect(g.moves).toBe(2);
@@ -155,7 +153,7 @@ describe('refused picks', () => {
     g.pick(b);
     const third = free(g)[0]!.i;
     expect(g.pick(third)).toBe(false);
-    vi.advanceTimersByTime(400);
+    clock.advance(400);
     expect(g.pick(a)).toBe(false); // done
     expect(g.open).toEqual([]);
   });
@@ -169,10 +167,10 @@ describe('refused picks', () => {
     g.pick(a);
     g.pick(b);
     const other = free(g)[0]!.i;
-    vi.advanceTimersByTime(lock - 1);
+    clock.advance(lock - 1);
     expect(g.locked).toBe(true);
     expect(g.pick(other)).toBe(false);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(g.locked).toBe(false);
     expect(g.pick(other)).toBe(true);
   });
@@ -182,7 +180,7 @@ describe('refused picks', () => {
     const [a, b] = missOf(g);
     g.pick(a);
     g.pick(b);
-    vi.advanceTimersByTime(600);
+    clock.advance(600);
     expect(g.pick(free(g)[0]!.i)).toBe(false);
   });
 
@@ -202,15 +200,15 @@ describe('rune', () => {
     expect(log).toEqual(['rune true']);
     expect(g).toMatchObject({ status: 'ready', t0: 0, bonusLeft: 0, locked: true });
     expect(g.pick(0)).toBe(false);
-    vi.advanceTimersByTime(999);
+    clock.advance(999);
     expect(log).toEqual(['rune true']);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(log).toEqual(['rune true', 'rune false']);
     expect(g).toMatchObject({ status: 'ready', elapsed: 0, locked: false });
-    vi.advanceTimersByTime(5000);
+    clock.advance(5000);
     g.pick(0);
     expect(g.status).toBe('playing');
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(g.elapsed).toBe(1);
     expect(g.rune()).toBe(false); // only once per game
   });
@@ -222,9 +220,9 @@ describe('rune', () => {
     expect(g.rune()).toBe(true);
     expect(g.cards[a]!.up).toBe(true);
     expect(g.open.map((c) => c.i)).toEqual([a]);
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(g.pick(b)).toBe(true);
-    vi.advanceTimersByTime(400);
+    clock.advance(400);
     expect(g).toMatchObject({ moves: 1, found: 1 });
   });
 
@@ -234,10 +232,10 @@ describe('rune', () => {
     g.pick(a);
     g.pick(b);
     const log = record(g);
-    vi.advanceTimersByTime(500);
+    clock.advance(500);
     expect(g.rune()).toBe(false);
     expect(g.bonusLeft).toBe(1);
-    vi.advanceTimersByTime(320);
+    clock.advance(320);
     expect(log).not.toContain('rune true');
     expect(g.rune()).toBe(true);
   });
@@ -298,7 +296,7 @@ describe('combo', () => {
       const [a, b] = two(g);
       g.pick(a);
       g.pick(b);
-      vi.advanceTimersByTime(820);
+      clock.advance(820);
     };
     move(pairOf);
     move(pairOf);
@@ -316,19 +314,19 @@ describe('clock', () => {
     const g = make(6);
     const seen: number[] = [];
     g.on('tick', () => seen.push(g.elapsed));
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(seen).toEqual([]);
     playOut(g); // 2 400 ms of play
     expect(seen).toEqual([0.2, 0.4, 0.6, 0.8, 1, 1.2, 1.4, 1.6, 1.8, 2, 2.2, 2.4]);
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(seen).toHaveLength(12);
     expect(g.ticker).toBeNull();
     expect(g.elapsed).toBe(2.4);
   });
 
-  it('reads the injected clock, not the timers, for elapsed', () => {
+  it("reads the clock's time, not the count of ticks, for elapsed", () => {
     let t = 1000;
-    const g = new Game('a', 6, { heroes: HEROES, now: () => t, random: seeded(1) });
+    const g = new Game('a', 6, { heroes: HEROES, clock: { ...clock, now: () => t }, random: seeded(1) });
     const times: number[] = [];
     g.on('end', (r) => times.push(r.time));
     g.pick(0);
@@ -352,7 +350,7 @@ describe('finish', () => {
   });
 
   it('before the first pick, reports a time of 0 since the clock never ran', () => {
-    vi.advanceTimersByTime(123456);
+    clock.advance(123456);
     const g = make();
     let time = -1;
     g.on('end', (r) => (time = r.time));
@@ -367,7 +365,7 @@ describe('finish', () => {
     g.pick(a);
     g.pick(b);
     g.finish(false);
-    vi.advanceTimersByTime(400);
+    clock.advance(400);
     expect(log.some((l) => l.startsWith('match'))).toBe(false);
     expect(g.found).toBe(0);
   });
@@ -385,8 +383,8 @@ describe('destroy', () => {
     g.pick(b);
     log.length = 0;
     g.destroy();
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(2000);
+    expect(clock.pending()).toBe(0);
+    clock.advance(2000);
     expect(log).toEqual([]);
     expect(g.timers.size).toBe(0);
     expect(g).toMatchObject({ status: 'lost', ended: true, found: 0 });
@@ -397,7 +395,7 @@ describe('destroy', () => {
     const log = record(g);
     g.rune();
     g.destroy();
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(log).toEqual(['rune true']);
     expect(g.pick(0)).toBe(false);
     expect(g.rune()).toBe(false);
@@ -412,10 +410,10 @@ describe('destroy', () => {
     g.on('flip', () => heard.push('flip'));
     g.on('stats', () => heard.push('stats'));
     g.pick(b);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending()).toBe(0);
     g.on('match', () => heard.push('match')); // registering after destroy is ignored too
     expect(g.h.size).toBe(0);
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(heard).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // No display here; clock, timers and randomness come in through the options so tests can drive them.
 import { shuffleA, type Random } from '../../../toolkit/random';
 import { DIRS, type Direction } from './dirs';
-import { platformClock, type Cancel } from '../../../toolkit/clock';
+import { platformClock, type Cancel, type Clock } from '../../../toolkit/clock';
 
 /** The catalogue's hero row, as far as the cards need it. */
 export interface Hero {
@@ -46,9 +46,7 @@ export type Handler<K extends EventName> = (...args: GameEvents[K]) => void;
 
 export interface GameOptions {
   heroes: readonly Hero[]; // the sixteen heroes of the catalogue
-  now?: () => number; // monotonic clock, ms
-  after?: (fn: () => void, ms: number) => Cancel; // one-shot timer
-  every?: (fn: () => void, ms: number) => Cancel; // repeating timer
+  clock?: Clock;
   random?: Random;
 }
 
@@ -63,9 +61,6 @@ const MISS_MS = 380;
 const HIDE_MS = 820;
 const RUNE_MS = 1000;
 const TICK_MS = 200;
-
-const platformAfter = (fn: () => void, ms: number): Cancel => platformClock.after(ms, fn);
-const platformEvery = (fn: () => void, ms: number): Cancel => platformClock.every(ms, fn);
 
 type AnyHandler = (...args: unknown[]) => void;
 
@@ -89,9 +84,7 @@ export class Game {
   ticker: Cancel | null = null;
   readonly h = new Map<EventName, AnyHandler[]>();
 
-  private readonly now: () => number;
-  private readonly after: (fn: () => void, ms: number) => Cancel;
-  private readonly every: (fn: () => void, ms: number) => Cancel;
+  private readonly clock: Clock;
   private gone = false; // destroyed: nothing may reach anyone any more
 
   constructor(dirId: string, pairs: number, opts: GameOptions) {
@@ -101,9 +94,7 @@ export class Game {
     const size = DIFFS[this.pairs] as { cols: number; rows: number };
     this.cols = size.cols;
     this.rows = size.rows;
-    this.now = opts.now ?? platformClock.now;
-    this.after = opts.after ?? platformAfter;
-    this.every = opts.every ?? platformEvery;
+    this.clock = opts.clock ?? platformClock;
     const random = opts.random ?? Math.random;
 
     const chosen = shuffleA(opts.heroes, random).slice(0, this.pairs);
@@ -133,10 +124,10 @@ export class Game {
 
   later(action: () => void, ms: number): void {
     if (this.gone) return;
-    const cancel = this.after(() => {
+    const cancel = this.clock.after(ms, () => {
       this.timers.delete(cancel);
       action();
-    }, ms);
+    });
     this.timers.add(cancel);
   }
 
@@ -151,12 +142,12 @@ export class Game {
 
   begin(): void {
     this.status = 'playing';
-    this.t0 = this.now();
+    this.t0 = this.clock.now();
     this.ticker?.();
-    this.ticker = this.every(() => {
-      this.elapsed = (this.now() - this.t0) / 1000;
+    this.ticker = this.clock.every(TICK_MS, () => {
+      this.elapsed = (this.clock.now() - this.t0) / 1000;
       this.emit('tick');
-    }, TICK_MS);
+    });
     this.emit('start');
   }
 
@@ -225,7 +216,7 @@ export class Game {
     this.status = won ? 'won' : 'lost';
     this.stopTicker();
     // A game ended before its first pick never ran its clock: its time stays 0.
-    if (started) this.elapsed = (this.now() - this.t0) / 1000;
+    if (started) this.elapsed = (this.clock.now() - this.t0) / 1000;
     this.locked = true;
     this.emit('end', {
       win: won,
