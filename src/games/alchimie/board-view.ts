@@ -12,7 +12,7 @@ import { el, svg } from '../../ui/dom';
 import type { Piece } from './core/index';
 import type { Ease, Look } from './controller';
 import { paint } from './pieces';
-import type { Sched } from './sched';
+import type { Clock } from '../../toolkit/clock';
 
 const EASE: Record<Ease, string> = {
   swap: 'cubic-bezier(0.42, 0, 0.58, 1)',
@@ -28,7 +28,7 @@ export function rejouer(node: Element, cls: string): void {
   node.classList.add(cls);
 }
 
-export function boardView(sched: Sched, tf: () => number) {
+export function boardView(clock: Clock, tf: () => number) {
   const cases = el('div', { class: 'al-cases', 'aria-hidden': 'true' });
   const pieces = el('div', { class: 'al-pieces', 'aria-hidden': 'true' });
   const curseur = el('div', { class: 'al-curseur', 'aria-hidden': 'true' });
@@ -111,7 +111,7 @@ export function boardView(sched: Sched, tf: () => number) {
       f.style.left = `${(x * 100).toFixed(2)}%`;
       f.style.top = `${(y * 100).toFixed(2)}%`;
       champ.append(f);
-      sched.after(1000 * tf(), () => f.remove());
+      clock.after(1000 * tf(), () => f.remove());
     },
     banner(text: string): void {
       banniere.textContent = text;

@@ -3,41 +3,7 @@ import type { GameResult } from '../../rules/types';
 import { seeded } from '../../testing/seeded';
 import { controller, type Deps, type View } from './controller';
 import { starsFor } from './data';
-import type { Sched } from './sched';
-
-const flush = (): Promise<void> => new Promise((r) => setImmediate(r));
-
-/** Timers on a clock that only moves when told; continuations of awaited waits run between timers. */
-function fakeSched() {
-  let now = 0;
-  let seq = 0;
-  let q: Array<{ at: number; id: number; fn: () => void }> = [];
-  const sched: Sched & { advance(ms: number): Promise<void>; pending(): number } = {
-    now: () => now,
-    after(ms, fn) {
-      const t = { at: now + ms, id: seq++, fn };
-      q.push(t);
-      return () => void (q = q.filter((x) => x !== t));
-    },
-    frame: (fn) => sched.after(16, () => fn(now)),
-    async advance(ms) {
-      const end = now + ms;
-      for (;;) {
-        await flush();
-        q.sort((a, b) => a.at - b.at || a.id - b.id);
-        const t = q[0];
-        if (!t || t.at > end) break;
-        q.shift();
-        now = t.at;
-        t.fn();
-      }
-      now = end;
-      await flush();
-    },
-    pending: () => q.length,
-  };
-  return sched;
-}
+import { fakeClock } from '../../testing/clock';
 
 type Call = [string, ...unknown[]];
 
@@ -62,12 +28,12 @@ function setup(reduce = false, seed = 7) {
   };
   const fx = { link: vi.fn(), burst: vi.fn(), beam: vi.fn(), ring: vi.fn(), size: vi.fn(), stop: vi.fn() };
   const finish = vi.fn<(r: GameResult) => void>();
-  const sched = fakeSched();
+  const clock = fakeClock();
   const deps: Deps<object> = {
     view,
     fx,
     snd,
-    sched,
+    clock,
     reduce: () => reduce,
     finish,
     closeFin: vi.fn(),
@@ -77,7 +43,7 @@ function setup(reduce = false, seed = 7) {
   };
   const ctl = controller(deps);
   const said = (): string[] => calls.filter((c) => c[0] === 'setSay').map((c) => c[1] as string);
-  return { ctl, sched, snd, fx, finish, calls, said };
+  return { ctl, clock, snd, fx, finish, calls, said };
 }
 
 /** An adjacent pair that the engine refuses. */
@@ -90,22 +56,22 @@ function refused(ctl: ReturnType<typeof setup>['ctl']): [number, number] {
 
 describe('a whole game', () => {
   it('runs from "Jouer" through 20 moves to one result handed over 600 ms after the end', async () => {
-    const { ctl, sched, finish, snd, said } = setup();
+    const { ctl, clock, finish, snd, said } = setup();
     ctl.startGame();
     expect(ctl.game.state()).toMatchObject({ view: 'game', moves: 20, score: 0, busy: false, over: false, gauge: 0 });
     for (let n = 0; n < 20; n++) {
       const m = ctl.game.getMove()!;
       void ctl.attemptSwap(m.a, m.b);
       expect(ctl.s.busy).toBe(true);
-      while (ctl.s.busy) await sched.advance(ctl.s.moves === 0 ? 1 : 100);
+      while (ctl.s.busy) await clock.advanceAsync(ctl.s.moves === 0 ? 1 : 100);
     }
     const st = ctl.game.state();
     expect(st).toMatchObject({ moves: 0, over: true, busy: false });
     expect(st.maxChain).toBeGreaterThanOrEqual(1);
     expect(finish).not.toHaveBeenCalled();
-    await sched.advance(599);
+    await clock.advanceAsync(599);
     expect(finish).not.toHaveBeenCalled();
-    await sched.advance(1);
+    await clock.advanceAsync(1);
     expect(finish).toHaveBeenCalledTimes(1);
     const r = finish.mock.calls[0]![0];
     const stars = starsFor(st.score);
@@ -137,13 +103,13 @@ describe('a whole game', () => {
     [5000, 2],
     [7500, 3],
   ])('a last move from a score of %i ends with at least %i stars and their heading', async (add, min) => {
-    const { ctl, sched, finish } = setup();
+    const { ctl, clock, finish } = setup();
     ctl.startGame();
     ctl.game.addScore(add);
     ctl.game.setMoves(1);
     const m = ctl.game.getMove()!;
     void ctl.attemptSwap(m.a, m.b);
-    await sched.advance(20000);
+    await clock.advanceAsync(20000);
     const r = finish.mock.calls[0]![0];
     expect(r.stars).toBe(starsFor(r.score!));
     expect(r.stars).toBeGreaterThanOrEqual(min);
@@ -158,28 +124,28 @@ describe('the run counter', () => {
     ['close', (c: ReturnType<typeof setup>['ctl']) => c.close()],
     ['Recommencer', (c: ReturnType<typeof setup>['ctl']) => c.startGame()],
   ])('%s in the middle of a swap stops its cascade before the next step', async (_n, stop) => {
-    const { ctl, sched, snd } = setup();
+    const { ctl, clock, snd } = setup();
     ctl.startGame();
     const m = ctl.game.getMove()!;
     void ctl.attemptSwap(m.a, m.b);
-    await sched.advance(100);
+    await clock.advanceAsync(100);
     const board = ctl.s.g;
     stop(ctl);
-    await sched.advance(10000);
+    await clock.advanceAsync(10000);
     expect(snd.match).not.toHaveBeenCalled();
     expect(ctl.s.busy).toBe(false);
     if (ctl.s.g === board) expect(ctl.s.score).toBe(0);
   });
 
   it('leaving during the end wait records nothing', async () => {
-    const { ctl, sched, finish } = setup();
+    const { ctl, clock, finish } = setup();
     ctl.startGame();
     ctl.game.setMoves(1);
     const m = ctl.game.getMove()!;
     void ctl.attemptSwap(m.a, m.b);
-    while (!ctl.s.over) await sched.advance(50);
+    while (!ctl.s.over) await clock.advanceAsync(50);
     ctl.close();
-    await sched.advance(2000);
+    await clock.advanceAsync(2000);
     expect(finish).not.toHaveBeenCalled();
   });
 });
@@ -191,27 +157,27 @@ describe('timings', () => {
   ])(
     'reduced motion %s: a refused swap waits %i then %i ms, spends no move and re-arms the hint',
     async (reduce, w1, w2) => {
-      const { ctl, sched, snd, calls } = setup(reduce);
+      const { ctl, clock, snd, calls } = setup(reduce);
       ctl.startGame();
       const [a, b] = refused(ctl);
       const before = ctl.s.g!.map((p) => p?.id);
       void ctl.attemptSwap(a, b);
-      await sched.advance(w1 - 1);
+      await clock.advanceAsync(w1 - 1);
       expect(snd.no).not.toHaveBeenCalled();
-      await sched.advance(1);
+      await clock.advanceAsync(1);
       expect(snd.swap).toHaveBeenCalledTimes(1);
       expect(snd.no).toHaveBeenCalledTimes(1);
-      await sched.advance(w2 - 1);
+      await clock.advanceAsync(w2 - 1);
       expect(ctl.s.busy).toBe(true);
-      await sched.advance(1);
+      await clock.advanceAsync(1);
       expect(ctl.s.busy).toBe(false);
       expect(ctl.s.moves).toBe(20);
       expect(ctl.s.g!.map((p) => p?.id)).toEqual(before);
       // the idle hint is never scaled
       const n = calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length;
-      await sched.advance(4999);
+      await clock.advanceAsync(4999);
       expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length).toBe(n);
-      await sched.advance(1);
+      await clock.advanceAsync(1);
       expect(calls.filter((c) => c[0] === 'look' && c[2] === 'hint' && c[3] === true).length).toBe(2);
     },
   );
@@ -220,22 +186,22 @@ describe('timings', () => {
     [false, 600],
     [true, 180],
   ])('reduced motion %s: the result comes %i ms after the end', async (reduce, ms) => {
-    const { ctl, sched, finish } = setup(reduce);
+    const { ctl, clock, finish } = setup(reduce);
     ctl.startGame();
     ctl.game.setMoves(1);
     const m = ctl.game.getMove()!;
     void ctl.attemptSwap(m.a, m.b);
-    while (!ctl.s.over) await sched.advance(1);
-    await sched.advance(ms - 2);
+    while (!ctl.s.over) await clock.advanceAsync(1);
+    await clock.advanceAsync(ms - 2);
     expect(finish).not.toHaveBeenCalled();
-    await sched.advance(2);
+    await clock.advanceAsync(2);
     expect(finish).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('gauge and power', () => {
   it('announces a full cauldron once per filling; the power spends no move and makes bombs', async () => {
-    const { ctl, sched, said, snd } = setup();
+    const { ctl, clock, said, snd } = setup();
     ctl.startGame();
     ctl.game.fill();
     ctl.game.fill();
@@ -244,7 +210,7 @@ describe('gauge and power', () => {
     expect(ctl.s.busy).toBe(true);
     expect(snd.power).toHaveBeenCalledTimes(1);
     expect(ctl.s.g!.filter((p) => p?.k === 'bomb').length).toBe(3);
-    await sched.advance(2000);
+    await clock.advanceAsync(2000);
     expect(ctl.game.state()).toMatchObject({ gauge: 0, moves: 20, busy: false });
     ctl.game.clickPower();
     expect(snd.power).toHaveBeenCalledTimes(1);
@@ -264,34 +230,34 @@ describe('a board without a valid swap', () => {
     ctl.s.g!.map((p) => `${p!.id}:${p!.t}${p!.k ?? ''}`).join();
 
   it('after the power, is reshuffled with "Mélange" once 450 + 620 ms have passed', async () => {
-    const { ctl, sched, calls, said } = setup();
+    const { ctl, clock, calls, said } = setup();
     ctl.startGame();
     ctl.game.fill();
     ctl.game.clickPower();
     // laid after the bombs, which could otherwise be swapped with each other
     stuck(ctl);
-    await sched.advance(650);
+    await clock.advanceAsync(650);
     expect(calls.filter((c) => c[0] === 'banner').map((c) => c[1])).toEqual(['Transmutation', 'Mélange']);
     expect(said().at(-1)).toBe('Plus aucune combinaison… je remue le plateau !');
-    await sched.advance(450 + 619);
+    await clock.advanceAsync(450 + 619);
     expect(ctl.s.busy).toBe(true);
-    await sched.advance(1);
+    await clock.advanceAsync(1);
     expect(ctl.s.busy).toBe(false);
     expect(ctl.game.Core.findMoves(ctl.s.g!, 1).length).toBe(1);
     expect(ctl.game.Core.findRuns(ctl.s.g!)).toEqual([]);
   });
 
   it('"Recommencer" during the reshuffle leaves the new board as generated', async () => {
-    const { ctl, sched, calls } = setup();
+    const { ctl, clock, calls } = setup();
     ctl.startGame();
     ctl.game.fill();
     ctl.game.clickPower();
     stuck(ctl);
-    await sched.advance(650 + 200);
+    await clock.advanceAsync(650 + 200);
     expect(calls.filter((c) => c[0] === 'banner').at(-1)![1]).toBe('Mélange');
     ctl.startGame();
     const fresh = snap(ctl);
-    await sched.advance(5000);
+    await clock.advanceAsync(5000);
     expect(snap(ctl)).toBe(fresh);
     expect(ctl.game.state()).toMatchObject({ moves: 20, score: 0, gauge: 0, busy: false });
   });

@@ -7,7 +7,7 @@ import { Core, type Board, type Piece, type StepResult } from './core/index';
 import { LEVEL, palOf, starsFor } from './data';
 import { CP, HERO } from './texts';
 import type { Cues } from './sounds';
-import type { Sched } from './sched';
+import type { Clock } from '../../toolkit/clock';
 
 export type Look = 'sel' | 'out' | 'land' | 'morph' | 'hint' | 'no' | 'shuf';
 export type Ease = 'swap' | 'fall';
@@ -47,7 +47,7 @@ export interface Deps<D> {
   view: View<D>;
   fx: Effects;
   snd: Cues;
-  sched: Sched;
+  clock: Clock;
   reduce: () => boolean;
   finish: (r: GameResult) => void;
   closeFin: () => void;
@@ -81,12 +81,12 @@ export function playState<D>() {
 const rc = (i: number): [number, number] => [Math.floor(i / 8), i % 8];
 
 export function controller<D>(deps: Deps<D>) {
-  const { view, fx, snd, sched } = deps;
+  const { view, fx, snd, clock } = deps;
   const rng = deps.rng ?? Math.random;
   const s = playState<D>();
   const tf = (): number => (deps.reduce() ? 0.3 : 1);
-  const wait = (ms: number): Promise<void> => new Promise((done) => void sched.after(ms * tf(), done));
-  const later = (ms: number, fn: () => void): void => void sched.after(ms * tf(), fn);
+  const wait = (ms: number): Promise<void> => new Promise((done) => void clock.after(ms * tf(), done));
+  const later = (ms: number, fn: () => void): void => void clock.after(ms * tf(), fn);
 
   const elOf = (p: Piece | null | undefined): D | undefined => (p ? s.els.get(p.id) : undefined);
   const posI = (d: D | undefined, i: number, ms = 0, ease?: Ease): void => {
@@ -111,7 +111,7 @@ export function controller<D>(deps: Deps<D>) {
     s.g?.forEach((p, i) => p && mkEl(p, i));
   }
   function say(text: string, gap?: number): void {
-    const now = sched.now();
+    const now = clock.now();
     if (gap !== undefined && now - s.lastSay < gap) return;
     s.lastSay = now;
     view.setSay(text);
@@ -141,7 +141,7 @@ export function controller<D>(deps: Deps<D>) {
   function armHint(): void {
     sleepHint();
     if (s.view !== 'game' || s.over) return;
-    s.hintT = sched.after(5000, () => {
+    s.hintT = clock.after(5000, () => {
       s.hintT = null;
       if (s.busy || s.over || !s.g) return;
       const all = Core.findMoves(s.g);
@@ -169,7 +169,7 @@ export function controller<D>(deps: Deps<D>) {
   function showView(v: 'title' | 'game'): void {
     s.view = v;
     view.showView(v);
-    if (v === 'game') sched.frame(() => fx.size());
+    if (v === 'game') clock.frame(() => fx.size());
   }
 
   function startGame(): void {
@@ -189,7 +189,7 @@ export function controller<D>(deps: Deps<D>) {
     showView('game');
     view.setSay(pickR(CP.start, rng));
     armHint();
-    sched.after(0, () => view.focusBoard());
+    clock.after(0, () => view.focusBoard());
   }
 
   function stopAll(): void {

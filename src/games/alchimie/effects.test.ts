@@ -1,33 +1,22 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { effects } from './effects';
-import type { Sched } from './sched';
+import { fakeClock } from '../../testing/clock';
 
 function setup(reduce = false) {
-  let now = 1000;
-  const frames: Array<(t: number) => void> = [];
-  const sched: Sched = {
-    now: () => now,
-    after: () => () => {},
-    frame: (fn) => (frames.push(fn), () => {}),
-  };
+  const clock = fakeClock(1000);
   const field = document.createElement('div');
   field.getBoundingClientRect = () => ({ left: 0, top: 0, width: 320, height: 320 }) as DOMRect;
   const cv = document.createElement('canvas');
   const fx = effects(
     cv,
     field,
-    sched,
+    clock,
     () => reduce,
     () => 0.5,
   );
   fx.size();
-  const tick = (ms: number): void => {
-    now += ms;
-    const f = frames.shift();
-    f?.(now);
-  };
-  return { fx, frames, tick, cv };
+  return { fx, frames: clock.frames, tick: clock.tick, cv };
 }
 
 describe('effect layer', () => {
@@ -43,9 +32,9 @@ describe('effect layer', () => {
     fx.burst(0, '#f00');
     fx.ring(5, '#0f0');
     fx.link([0, 1, 2], '#00f');
-    expect(frames.length).toBe(1);
-    for (let k = 0; k < 200 && frames.length; k++) tick(16);
-    expect(frames.length).toBe(0);
+    expect(frames()).toBe(1);
+    for (let k = 0; k < 200 && frames(); k++) tick(16);
+    expect(frames()).toBe(0);
     expect(fx.fx.on).toBe(false);
     expect(fx.fx.P.length + fx.fx.L.length).toBe(0);
   });

@@ -1,7 +1,7 @@
 // The effect layer over the field: sparks, bubbles, links, beams and rings on a 2D surface sized in device
 // pixels (ratio capped at 2). One frame loop runs while anything is alive and stops by itself.
 import type { Effects } from './controller';
-import type { Sched } from './sched';
+import type { Clock } from '../../toolkit/clock';
 
 interface Part {
   s: 'c' | 'b';
@@ -30,7 +30,7 @@ interface Stroke {
 export function effects(
   cv: HTMLCanvasElement,
   field: HTMLElement,
-  sched: Sched,
+  clock: Clock,
   reduce: () => boolean,
   rnd = Math.random,
 ) {
@@ -89,7 +89,7 @@ export function effects(
       }
       c.globalAlpha = 1;
     }
-    if (fx.L.length || fx.P.length) cancel = sched.frame(frame);
+    if (fx.L.length || fx.P.length) cancel = clock.frame(frame);
     else {
       fx.on = false;
       cancel = null;
@@ -140,8 +140,8 @@ export function effects(
   function start(): void {
     if (fx.on) return;
     fx.on = true;
-    fx.last = sched.now();
-    cancel = sched.frame(frame);
+    fx.last = clock.now();
+    cancel = clock.frame(frame);
   }
 
   const api: Effects & { fx: typeof fx; pos: typeof pos; amt: typeof amt; frame: typeof frame } = {

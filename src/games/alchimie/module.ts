@@ -4,6 +4,7 @@ import '../../styles/alchimie.css';
 import { el } from '../../ui/dom';
 import type { GameScreen, ModuleBuilder } from '../game-module';
 import { reduceMotion } from '../../ui/motion';
+import { platformClock } from '../../toolkit/clock';
 import { Son } from '../../ui/son';
 import { boardView } from './board-view';
 import { controller } from './controller';
@@ -11,16 +12,15 @@ import { effects } from './effects';
 import { hud } from './hud';
 import { initInput } from './input';
 import { defs } from './pieces';
-import { platform } from './sched';
 import { Snd } from './sounds';
 import { titleScreen } from './title';
 
 export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   const ensure = (): void => void Son.ensure();
   // The board reads the controller's time factor, so reduced motion speeds both up alike.
-  const board = boardView(platform, () => ctl.tf());
+  const board = boardView(platformClock, () => ctl.tf());
   const h = hud();
-  const fx = effects(board.cv, board.champ, platform, reduceMotion);
+  const fx = effects(board.cv, board.champ, platformClock, reduceMotion);
   const title = titleScreen(() => ctl.startGame());
   const btn = (label: string, fn: () => void): HTMLButtonElement => {
     const b = el('button', { type: 'button', class: 'btn btn-2 btn-petit' }, label);
@@ -56,7 +56,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     },
     fx,
     snd: Snd,
-    sched: platform,
+    clock: platformClock,
     reduce: reduceMotion,
     finish: (r) => void app.finish(r),
     closeFin: () => app.closeFin(),
