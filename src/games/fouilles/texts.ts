@@ -18,5 +18,6 @@ export const DIR = {
     torch: ['Et la lumière fut ! Retiens bien où ils dorment.'],
     win: ["Le donjon est à toi ! Je t'offre un hydromel."],
     lose: ['Aïe, un dragon réveillé ! Relève-toi, on recommence.'],
+    fallback: ['Pas trouvé de donjon sans hasard à temps : ici, il faudra peut-être deviner une dalle.'],
   } satisfies Record<LineEvent, readonly string[]>,
 };

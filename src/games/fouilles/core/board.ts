@@ -43,24 +43,35 @@ export function setMines(g: DungeonRecord, mines: readonly number[]): void {
 }
 
 /**
- * Places `nMines` dragons away from cell `safe` and its neighbours, by a partial uniform
- * shuffle of the remaining cells in ascending order.
+ * Draws `n` dragon cells away from cell `safe` and its neighbours, by a partial uniform shuffle of the
+ * remaining cells in ascending order.
  */
-export function layMines(g: DungeonRecord, safe: number, rand: () => number): void {
-  const banned = new Uint8Array(g.total);
+export function drawMines(
+  total: number,
+  nb: readonly (readonly number[])[],
+  safe: number,
+  n: number,
+  rand: () => number,
+): number[] {
+  const banned = new Uint8Array(total);
   banned[safe] = 1;
-  for (const k of g.nb[safe] ?? []) banned[k] = 1;
+  for (const k of nb[safe] ?? []) banned[k] = 1;
   const pool: number[] = [];
-  for (let i = 0; i < g.total; i++) if (!banned[i]) pool.push(i);
-  const n = Math.min(g.nMines, pool.length);
-  for (let k = 0; k < n; k++) {
+  for (let i = 0; i < total; i++) if (!banned[i]) pool.push(i);
+  const m = Math.min(n, pool.length);
+  for (let k = 0; k < m; k++) {
     // a source that returns 1 would reach past the end
     const j = Math.min(k + Math.floor(rand() * (pool.length - k)), pool.length - 1);
     const t = pool[k] as number;
     pool[k] = pool[j] as number;
     pool[j] = t;
   }
-  setMines(g, pool.slice(0, n));
+  return pool.slice(0, m);
+}
+
+/** Places `nMines` dragons away from cell `safe` and its neighbours. */
+export function layMines(g: DungeonRecord, safe: number, rand: () => number): void {
+  setMines(g, drawMines(g.total, g.nb, safe, g.nMines, rand));
 }
 
 /** Delay of a flood ring, in seconds: 45 ms per ring, none later than 600 ms. */

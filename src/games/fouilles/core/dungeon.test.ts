@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hudValues } from './board';
+import { CERTIFY_MS, type Certifier, type LayoutRequest } from './dungeon';
 import { F_BOOM, F_GLOW, F_LIT, F_SHOWN, F_WRONG, FLAG, HID, REV } from './model';
 import { seeded } from '../../../testing/seeded';
 import { lay, rig, view, type Call, type Rig } from './testkit';
@@ -365,5 +366,85 @@ describe('clock', () => {
     r.clock.advance(1000);
     expect(G).toMatchObject({ time: 1, timer: 0, status: 'title', started: false });
     expect(only(r, 'setTime')).toHaveLength(5);
+  });
+});
+
+describe('a first dig on a board that needs no guess', () => {
+  /** A certifier that keeps its request and answers when told. */
+  function waiting() {
+    const asked: { req: LayoutRequest; done: (m: readonly number[] | null) => void; cancelled: boolean }[] = [];
+    const certifier: Certifier = (req, done) => {
+      const entry = { req, done, cancelled: false };
+      asked.push(entry);
+      return () => void (entry.cancelled = true);
+    };
+    return { asked, certifier };
+  }
+  const easy = () => {
+    const r = rig();
+    const w = waiting();
+    r.d.certifier = w.certifier;
+    r.d.newGame();
+    r.spy.clear();
+    return { ...r, ...w };
+  };
+
+  it('shows and counts nothing until the board is laid, then digs with those dragons', () => {
+    const r = easy();
+    r.d.act(27, 'dig');
+    expect(r.asked.map((a) => a.req)).toEqual([{ cols: 8, rows: 8, nMines: 10, safe: 27 }]);
+    expect(r.spy.names()).toEqual(['audio', 'setFi']);
+    r.spy.clear();
+    r.d.act(0, 'flag'); // the board is not there yet: nothing happens
+    r.d.act(63, 'dig');
+    expect(r.asked).toHaveLength(1);
+    expect(r.spy.calls).toEqual([]);
+    expect([r.G.started, r.G.revealed, r.G.mines]).toEqual([false, 0, []]);
+
+    r.clock.advance(400);
+    const mines = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+    r.asked[0]?.done(mines);
+    expect(r.G.mines).toEqual(mines);
+    expect(r.G.started).toBe(true);
+    expect(r.G.t0).toBe(r.clock.now()); // the wait is not played time
+    expect(r.G.st[27]).toBe(REV);
+    expect(r.G.revealed).toBeGreaterThan(9);
+    expect(only(r, 'say').filter((s) => s[0] === 'fallback')).toEqual([]); // no word of the search when it succeeds
+    r.clock.advance(5000);
+    expect(r.G.mines).toEqual(mines); // the wait's end changes nothing once laid
+  });
+
+  it.each([
+    ['no answer within the second', null, CERTIFY_MS],
+    ['a give-up', [], 0],
+    ['too few dragons', [0, 1, 2], 0],
+    ['a dragon next to the first dig', [0, 1, 2, 3, 4, 5, 6, 7, 8, 28], 0],
+    ['the same cell twice', [0, 0, 1, 2, 3, 4, 5, 6, 7, 8], 0],
+  ])('falls back to an ordinary board and says so after %s', (_n, answer, wait) => {
+    const r = easy();
+    r.d.act(27, 'dig');
+    if (answer) r.asked[0]?.done(answer.length ? answer : null);
+    r.clock.advance(wait);
+    expect(r.G.mines).toHaveLength(10);
+    expect([27, ...(r.G.nb[27] as number[])].some((k) => r.G.mineArr[k])).toBe(false);
+    expect(only(r, 'say')[0]).toEqual(['fallback', true]); // before the flood's own lines
+    expect(r.asked[0]?.cancelled).toBe(true);
+    expect(r.G.st[27]).toBe(REV);
+    r.asked[0]?.done([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]); // a late answer is ignored
+    expect(r.G.mines).not.toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it.each([
+    ['a new game', (r: Rig) => r.d.newGame()],
+    ['the return to the title screen', (r: Rig) => r.d.leave()],
+  ])('is abandoned by %s: the search is cancelled and its answer ignored', (_n, stop) => {
+    const r = easy();
+    r.d.act(27, 'dig');
+    stop(r);
+    expect(r.asked[0]?.cancelled).toBe(true);
+    r.asked[0]?.done([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    r.clock.advance(CERTIFY_MS);
+    expect([r.G.started, r.G.mines]).toEqual([false, []]);
+    expect(only(r, 'say').filter((s) => s[0] === 'fallback')).toEqual([]);
   });
 });

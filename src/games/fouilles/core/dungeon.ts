@@ -1,6 +1,6 @@
 // The dungeon game: the rules applied to one live record, with the clock, the hand-over timers
 // and the display hooks around them. Time and randomness come in through the options.
-import { chebyshev, flagsAround, flood, layMines, neighbourLists, starsAt, wakeDelay } from './board';
+import { chebyshev, flagsAround, flood, layMines, neighbourLists, setMines, starsAt, wakeDelay } from './board';
 import { platformClock, wallNow, type Cancel, type Clock } from '../../../toolkit/clock';
 import { NOOP_HOOKS, type FouillesHooks } from './hooks';
 import {
@@ -23,6 +23,16 @@ export type ActKind = 'dig' | 'flag';
 /** The platform's timers, with the game's times read on the wall clock. */
 export const wallClock: Clock = { ...platformClock, now: wallNow };
 
+export interface LayoutRequest {
+  cols: number;
+  rows: number;
+  nMines: number;
+  safe: number; // the first dig
+}
+
+/** Finds dragons that deduction alone can finish from the first dig; answers them, or null when it gives up. */
+export type Certifier = (req: LayoutRequest, done: (mines: readonly number[] | null) => void) => Cancel;
+
 export interface DungeonOptions {
   hooks?: FouillesHooks;
   clock?: Clock;
@@ -35,6 +45,8 @@ export interface Dungeon {
   readonly G: DungeonRecord;
   /** The display hooks; may be replaced once the screens exist. */
   hooks: FouillesHooks;
+  /** When set, the first dig waits for a board that needs no guess (at most `CERTIFY_MS`). */
+  certifier: Certifier | null;
   newGame(): void;
   act(i: number, kind: ActKind): void;
   buildNb(): void;
@@ -63,6 +75,21 @@ const LOSE_END_MS = 1500;
 const WIN_END_MS = 1100;
 const TORCH_MS = 1500;
 const TICK_MS = 250;
+/** How long the first dig waits for a board that needs no guess before taking an ordinary one. */
+export const CERTIFY_MS = 1000;
+
+/** Exactly `n` distinct cells of the board, none on the first dig or around it. */
+function validLayout(g: DungeonRecord, mines: readonly number[], safe: number): boolean {
+  if (mines.length !== g.nMines) return false;
+  const seen = new Uint8Array(g.total);
+  seen[safe] = 1;
+  for (const k of g.nb[safe] ?? []) seen[k] = 1;
+  for (const m of mines) {
+    if (!Number.isInteger(m) || m < 0 || m >= g.total || seen[m]) return false;
+    seen[m] = 1;
+  }
+  return true;
+}
 
 export function createDungeon(opts: DungeonOptions = {}): Dungeon {
   const G = opts.record ?? freshRecord();
@@ -71,15 +98,18 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
   let handles = 0;
   let stopTick: Cancel | null = null;
   let stopEnd: Cancel | null = null;
+  let stopLaying: Cancel | null = null; // a first dig waiting for its board
 
   const d: Dungeon = {
     G,
     hooks: opts.hooks ?? NOOP_HOOKS,
+    certifier: null,
 
     newGame() {
       const h = d.hooks;
       d.cancelEnd();
       d.stopTimer();
+      stopLaying?.();
       h.closeFin();
       if (!isDiff(G.diff)) G.diff = 'easy';
       const { c, r, m } = DIFFS[G.diff];
@@ -114,7 +144,7 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
     },
 
     act(i, kind) {
-      if (G.status !== 'play' || !(Number.isInteger(i) && i >= 0 && i < G.total)) return;
+      if (G.status !== 'play' || stopLaying || !(Number.isInteger(i) && i >= 0 && i < G.total)) return;
       d.hooks.audio();
       d.hooks.setFi(i);
       if (G.st[i] === REV) {
@@ -142,6 +172,7 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
     dig(i) {
       if (G.st[i] === FLAG) return;
       if (!G.started) {
+        if (d.certifier) return layCertified(i, d.certifier);
         d.placeMines(i);
         d.startTimer();
       }
@@ -314,11 +345,42 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
     leave() {
       d.cancelEnd();
       d.stopTimer();
+      stopLaying?.();
       G.status = 'title';
       G.started = false;
       G.armed = false;
     },
   };
+
+  /** The first dig on a board that needs no guess: nothing is shown or counted until it is laid. */
+  function layCertified(i: number, certifier: Certifier): void {
+    let settled = false;
+    let stopSearch: Cancel | null = null;
+    let stopWait: Cancel | null = null;
+    const settle = (mines: readonly number[] | null): void => {
+      if (settled) return;
+      settled = true;
+      stopWait?.();
+      stopSearch?.();
+      stopLaying = null;
+      if (mines && validLayout(G, mines, i)) setMines(G, mines);
+      else {
+        d.placeMines(i);
+        d.hooks.say('fallback', true);
+      }
+      d.startTimer();
+      d.afterReveal(d.openFrom(i), i);
+    };
+    stopLaying = () => {
+      settled = true;
+      stopWait?.();
+      stopSearch?.();
+      stopLaying = null;
+    };
+    stopWait = clock.after(CERTIFY_MS, () => settle(null));
+    stopSearch = certifier({ cols: G.cols, rows: G.rows, nMines: G.nMines, safe: i }, settle);
+    if (settled) stopSearch();
+  }
 
   function handOver(ms: number): void {
     d.cancelEnd();

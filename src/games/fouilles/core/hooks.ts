@@ -2,7 +2,7 @@
 import type { Mode } from './model';
 
 export type Cue = 'dig' | 'big' | 'flag' | 'boom' | 'magic' | 'win' | 'lose';
-export type LineEvent = 'ready' | 'big' | 'flag' | 'danger' | 'armed' | 'torch' | 'win' | 'lose';
+export type LineEvent = 'ready' | 'big' | 'flag' | 'danger' | 'armed' | 'torch' | 'win' | 'lose' | 'fallback';
 export type BoardLook = 'over' | 'done';
 export type Screen = 'title' | 'play';
 

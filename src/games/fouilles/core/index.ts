@@ -2,4 +2,13 @@
 export * from './model';
 export { hudValues, type HudValues } from './board';
 export { NOOP_HOOKS, type BoardLook, type Cue, type FouillesHooks, type LineEvent, type Screen } from './hooks';
-export { createDungeon, wallClock, type ActKind, type Dungeon, type DungeonOptions } from './dungeon';
+export {
+  CERTIFY_MS,
+  createDungeon,
+  wallClock,
+  type ActKind,
+  type Certifier,
+  type Dungeon,
+  type DungeonOptions,
+  type LayoutRequest,
+} from './dungeon';
