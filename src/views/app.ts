@@ -2,10 +2,12 @@
 import { Progression } from '../rules/index';
 import type { BestRecord, DiffKey, GameKey, GameResult, Report } from '../rules/types';
 import { live, save } from '../shell/live';
-import { closeFin, showFin } from './fin';
+import { createFin } from './fin';
 import { renderTete } from './tete';
 
-export { closeFin } from './fin';
+const fin = createFin();
+
+export const closeFin = fin.closeFin;
 
 let persistanceDemandee = false;
 
@@ -33,7 +35,7 @@ function finish(result: GameResult, now: () => number = Date.now): Report {
   save();
   live.reports.push(out.report);
   renderTete(copy.game);
-  showFin(copy, ui ?? {}, out.report); // automation may hand over a null block
+  fin.showFin(copy, ui ?? {}, out.report); // automation may hand over a null block
   demanderPersistance();
   return out.report;
 }

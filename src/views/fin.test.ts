@@ -2,46 +2,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Progression } from '../rules/index';
 import type { GameResult, Profile, Report } from '../rules/types';
-import { closeFin, finTimers, lignesXp, minuteurs, showFin, type Minuteur } from './fin';
+import { fakeClock, type FakeClock } from '../testing/clock';
+import { createFin, lignesXp, type Fin } from './fin';
 import { Son } from '../ui/son';
 
 const motion = vi.hoisted(() => ({ reduce: false }));
 vi.mock('../ui/motion', () => ({ reduceMotion: () => motion.reduce }));
 
-/** A hand-driven scheduler: `avancer(ms)` runs what falls due, in time order. */
-function fauxMinuteur(): Minuteur & { avancer(ms: number): void } {
-  let now = 0;
-  let seq = 0;
-  const pending: Array<{ at: number; seq: number; fn: () => void }> = [];
-  return {
-    after(ms, fn) {
-      const t = { at: now + ms, seq: seq++, fn };
-      pending.push(t);
-      return () => {
-        const i = pending.indexOf(t);
-        if (i >= 0) pending.splice(i, 1);
-      };
-    },
-    avancer(ms) {
-      const end = now + ms;
-      for (;;) {
-        pending.sort((a, b) => a.at - b.at || a.seq - b.seq);
-        const next = pending[0];
-        if (!next || next.at > end) break;
-        pending.shift();
-        now = next.at;
-        next.fn();
-      }
-      now = end;
-    },
-  };
-}
-
 const AT = new Date(2026, 2, 3, 12).getTime();
 const apply = (s: Profile, r: GameResult): Report =>
   Progression.applyResult(s, { at: AT, ...r }, { noQuest: true }).report;
 
-let clock: ReturnType<typeof fauxMinuteur>;
+let clock: FakeClock;
+let fin: Fin;
+const showFin: Fin['showFin'] = (...a) => fin.showFin(...a);
+const closeFin = (): void => fin.closeFin();
 const fanfare = vi.spyOn(Son, 'fanfare').mockImplementation(() => {});
 const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector(sel) as T;
 const panel = () => q('.fin-montee');
@@ -52,8 +27,8 @@ const texte = (i: number) => jauges()[i]?.querySelector('.fin-jauge-tete')?.text
 beforeEach(() => {
   document.body.innerHTML =
     '<div id="app"><section class="vue" id="vue-accueil"></section><nav id="onglets"></nav><div id="fin" hidden></div><div id="annonce"></div></div>';
-  clock = fauxMinuteur();
-  minuteurs.courant = clock;
+  clock = fakeClock();
+  fin = createFin(clock);
   motion.reduce = false;
   fanfare.mockClear();
 });
@@ -133,7 +108,7 @@ describe('the end card', () => {
     const heros = q('.fin-heros');
     expect(heros.hidden).toBe(true);
     expect(heros.textContent).toBe('Nouveau héros : Lysa, voleuse féerique. Il t’attend dans ta fiche.');
-    clock.avancer(1300);
+    clock.advance(1300);
     expect(heros.hidden).toBe(false);
   });
 });
@@ -147,20 +122,20 @@ describe('the gauge timeline', () => {
     showFin(r, {}, report);
     const before = texte(0);
     expect(fill(0)).toBe(Progression.levelInfo(report.before.xp).pct.toFixed(3));
-    clock.avancer(449);
+    clock.advance(449);
     expect(fill(0)).toBe(report.before.pct.toFixed(3));
-    clock.avancer(1);
+    clock.advance(1);
     expect(fill(0)).toBe(report.after.pct.toFixed(3));
     expect(fill(1)).toBe(report.gBefore.pct.toFixed(3));
-    clock.avancer(200);
+    clock.advance(200);
     expect(fill(1)).toBe(report.gAfter.pct.toFixed(3));
-    clock.avancer(599); // 1 249 ms
+    clock.advance(599); // 1 249 ms
     expect(texte(0)).toBe(before);
-    clock.avancer(1);
+    clock.advance(1);
     expect(texte(0)).toContain(`${report.after.xp} / ${report.after.next} XP`);
-    clock.avancer(200);
+    clock.advance(200);
     expect(texte(1)).toContain(`${report.gAfter.xp} / ${report.gAfter.next} XP`);
-    expect(finTimers).toHaveLength(0);
+    expect(fin.finTimers).toHaveLength(0);
     expect(panel().hidden).toBe(true);
     expect(fanfare).not.toHaveBeenCalled();
   });
@@ -169,21 +144,21 @@ describe('the gauge timeline', () => {
     const { r, report } = deuxMontees();
     expect(report.levelUp && report.gameLevelUp).toBe(true);
     showFin(r, {}, report);
-    clock.avancer(450);
+    clock.advance(450);
     expect(fill(0)).toBe('1.000');
-    clock.avancer(849);
+    clock.advance(849);
     expect(panel().hidden).toBe(true);
-    clock.avancer(1);
+    clock.advance(1);
     expect(panel().hidden).toBe(false);
     expect(panel().textContent).toBe(
       `Montée de niveau${`Niveau ${report.after.level}`}${Progression.titleFor(report.after.level)}`,
     );
     expect(fanfare).toHaveBeenCalledTimes(1);
     expect(fill(0)).toBe(report.after.pct.toFixed(3));
-    clock.avancer(200);
+    clock.advance(200);
     expect(panel().textContent).toContain(`Maîtrise Grimoire : niveau ${report.gAfter.level}`);
     expect(fanfare).toHaveBeenCalledTimes(2);
-    expect(finTimers).toHaveLength(0);
+    expect(fin.finTimers).toHaveLength(0);
   });
 
   it('a mastery level-up alone uses the mastery kicker', () => {
@@ -195,7 +170,7 @@ describe('the gauge timeline', () => {
     const report = apply(s, r);
     expect([report.levelUp, report.gameLevelUp]).toEqual([false, true]);
     showFin(r, {}, report);
-    clock.avancer(1500);
+    clock.advance(1500);
     expect(panel().textContent).toBe('Maîtrise FouillesNiveau 2');
     expect(fanfare).toHaveBeenCalledTimes(1);
   });
@@ -203,11 +178,11 @@ describe('the gauge timeline', () => {
   it('closing the card at 1 s cancels every pending step: no panel, no fanfare', () => {
     const { r, report } = deuxMontees();
     showFin(r, {}, report);
-    clock.avancer(1000);
-    expect(finTimers.length).toBeGreaterThan(0);
+    clock.advance(1000);
+    expect(fin.finTimers.length).toBeGreaterThan(0);
     closeFin();
-    expect(finTimers).toHaveLength(0);
-    clock.avancer(5000);
+    expect(fin.finTimers).toHaveLength(0);
+    clock.advance(5000);
     expect(fanfare).not.toHaveBeenCalled();
   });
 
@@ -215,7 +190,7 @@ describe('the gauge timeline', () => {
     motion.reduce = true;
     const { r, report } = deuxMontees();
     showFin(r, {}, report);
-    expect(finTimers).toHaveLength(0);
+    expect(fin.finTimers).toHaveLength(0);
     expect(fill(0)).toBe(report.after.pct.toFixed(3));
     expect(panel().hidden).toBe(false);
     expect(panel().textContent).toContain('Montée de niveau');
