@@ -10,6 +10,7 @@ import { accueil } from '../views/accueil';
 import { bibliotheque } from '../views/bibliotheque';
 import { heros } from '../views/heros';
 import { succes } from '../views/succes';
+import { nouvelEcran } from '../ui/tap';
 
 export type Onglet = 'accueil' | 'bibliotheque' | 'heros' | 'succes';
 
@@ -62,7 +63,34 @@ export function render(r: Route): void {
   } else {
     VUE[r]();
   }
-  if (prev !== r) window.scrollTo(0, 0);
+  if (prev !== r) {
+    nouvelEcran();
+    window.scrollTo(0, 0);
+  }
+}
+
+// The markers that name a control of a tab view, so the focus can find the same control after a rebuild.
+const MARQUES = ['data-quete', 'data-maj', 'data-son', 'data-raz-ouvrir'];
+
+function cleFocus(e: Element | null): string | null {
+  if (!e) return null;
+  if (e.id) return `#${CSS.escape(e.id)}`;
+  const go = e.getAttribute('data-go');
+  if (go) return `[data-go="${CSS.escape(go)}"]`;
+  const m = MARQUES.find((a) => e.hasAttribute(a));
+  return m ? `[${m}]` : null;
+}
+
+/** Rebuilds the tab on screen in place, the focus kept on the same control when the new view has it. */
+export function rebuildTab(): void {
+  const r = live.route;
+  if (r === null || isGame(r)) return;
+  const root = viewOf(r);
+  const actif = document.activeElement;
+  const cle = actif && root.contains(actif) ? cleFocus(actif) : null;
+  const rang = cle ? [...root.querySelectorAll(cle)].indexOf(actif as Element) : -1;
+  VUE[r]();
+  if (cle) root.querySelectorAll<HTMLElement>(cle)[rang]?.focus({ preventScroll: true });
 }
 
 /** Every fragment change, whoever made it, renders the route it names. */
