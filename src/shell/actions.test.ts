@@ -99,6 +99,21 @@ describe("today's quest", () => {
   });
 });
 
+describe('a quest card built on another day', () => {
+  it('shows today’s quest in its place instead of leading to the quest it names', () => {
+    document.body.innerHTML = '<div id="fin" hidden></div><section id="vue-accueil"></section>';
+    const yesterday = Progression.addDays(Progression.dayKey(Date.now()), -1);
+    const stale = bouton({ 'data-quete': yesterday });
+    document.getElementById('vue-accueil')?.append(stale);
+    stale.focus();
+    agir(stale);
+    expect(location.hash).toBe('#accueil');
+    const fresh = document.querySelector<HTMLElement>('#vue-accueil [data-quete]');
+    expect(fresh?.dataset.quete).toBe(Progression.dayKey(Date.now()));
+    expect(document.activeElement).toBe(fresh);
+  });
+});
+
 describe('the reset confirmation on the hero sheet', () => {
   beforeEach(() => {
     live.route = 'heros';

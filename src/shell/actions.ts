@@ -5,7 +5,7 @@ import { syncSon, toast } from '../ui/elements';
 import { live, save } from './live';
 import { maj } from './maj';
 import { MODULES } from './modules';
-import { go, isGame, render, routeFromHash, VUE } from './router';
+import { go, isGame, rebuildTab, render, routeFromHash, VUE } from './router';
 import { Son } from '../ui/son';
 import { closeFin } from '../views/app';
 
@@ -60,8 +60,14 @@ function fermerRaz(): void {
   byId('raz-btn')?.focus();
 }
 
-function suivreQuete(): void {
-  const q = Progression.questFor(Progression.dayKey(Date.now()));
+function suivreQuete(jour: string): void {
+  const today = Progression.dayKey(Date.now());
+  // A card built before midnight names yesterday's quest: show today's instead of leading elsewhere.
+  if (jour && jour !== today) {
+    rebuildTab();
+    return;
+  }
+  const q = Progression.questFor(today);
   // Preselect first, so the title screen shows the quest's difficulty however soon the game renders.
   if (q.diff !== undefined) {
     if (q.game === 'grimoire') MODULES.grimoire.setPairs?.(Number(q.diff));
@@ -100,7 +106,7 @@ export function agir(btn: HTMLElement): boolean {
   } else if (d.razOuvrir !== undefined) ouvrirRaz(btn);
   else if (d.razOui !== undefined) reset();
   else if (d.razNon !== undefined) fermerRaz();
-  else if (d.quete !== undefined) suivreQuete();
+  else if (d.quete !== undefined) suivreQuete(d.quete);
   else if (d.fin !== undefined) {
     if (d.fin === 'rejouer') finRejouer();
     else if (d.fin === 'biblio') finBiblio();

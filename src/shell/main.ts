@@ -10,9 +10,11 @@ import { App } from '../views/app';
 import { installerActions, installerDeverrouillage, reset } from './actions';
 import { live } from './live';
 import { buildModules, MODULES } from './modules';
-import { ecouterFragment, go, render, routeFromHash } from './router';
+import { ecouterFragment, go, rebuildTab, render, routeFromHash } from './router';
 import { Son } from '../ui/son';
 import { enregistrerSw } from './sw';
+import { veillerJour } from './jour';
+import { installerGardeTap } from '../ui/tap';
 import { montrerMaj } from '../views/accueil';
 
 live.state = chooseProfile(Store, Date.now());
@@ -21,6 +23,7 @@ Son.muted = live.state.muted === true;
 renderTabbar(document.getElementById('onglets') as HTMLElement);
 buildModules();
 ecouterFragment();
+installerGardeTap();
 installerDeverrouillage();
 installerActions();
 
@@ -44,6 +47,11 @@ window.__app = {
 };
 
 render(routeFromHash());
+
+// Only the home view reads the day (quest, streak, "hier"): a new day rebuilds it where it stands.
+veillerJour(() => {
+  if (live.route === 'accueil') rebuildTab();
+});
 
 // Shown on the home view only: a game is never interrupted by the offer.
 enregistrerSw(() => {

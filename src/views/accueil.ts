@@ -74,7 +74,7 @@ function quete(s: Profile, today: DayKey): HTMLElement {
         ? el('span', { class: 'badge badge-vert' }, 'Accomplie')
         : [
             el('span', { class: 'badge badge-or' }, 'À faire'),
-            el('button', { type: 'button', class: 'btn btn-petit', 'data-quete': true }, 'Y aller'),
+            el('button', { type: 'button', class: 'btn btn-petit', 'data-quete': today }, 'Y aller'),
           ],
     ),
   ]);
