@@ -1,12 +1,2 @@
-// A small seeded random source (mulberry32), uniform in [0, 1), so generated boards and deals can be replayed.
-
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The seeded random source, under the name the tests use, so generated boards and deals can be replayed.
+export { seededRandom as seeded } from '../toolkit/random';

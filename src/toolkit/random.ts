@@ -21,3 +21,15 @@ export function shuffleA<T>(list: readonly T[], random: Random = Math.random): T
   }
   return out;
 }
+
+/** A small seeded source (mulberry32), uniform in [0, 1): the same seed replays the same draws. */
+export function seededRandom(seed: number): Random {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

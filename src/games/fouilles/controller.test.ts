@@ -6,14 +6,18 @@ import type { DungeonRecord } from './core/index';
 import { seeded } from '../../testing/seeded';
 import { fakeClock, type FakeClock } from '../../testing/clock';
 import { T0 } from './core/testkit';
-import { fouilles } from './controller';
+import { fouilles, type FouillesOptions } from './controller';
+import { certify } from './core/certify';
+import { createSolver } from './core/solver';
+import { SANS_HASARD_KEY } from './prefs';
+import type { Search } from './search';
 
 let clock: FakeClock;
 let finish: ReturnType<typeof vi.fn<(r: GameResult) => void>>;
 let records: Record<string, BestRecord>;
 let vibrate: ReturnType<typeof vi.fn>;
 
-function open() {
+function open(extra: Partial<FouillesOptions> = {}) {
   const corps = document.createElement('div');
   document.body.replaceChildren(corps);
   const mod = fouilles(
@@ -22,6 +26,7 @@ function open() {
       clock,
       rand: seeded(7),
       app: { best: (_g, k) => records[String(k)], finish: (r) => (finish(r), {} as Report), closeFin: () => {} },
+      ...extra,
     },
   );
   mod.open();
@@ -238,5 +243,102 @@ describe('the end of a game', () => {
     key(27, 'Enter');
     mod.close();
     expect([G.status, G.timer]).toEqual(['title', 0]);
+  });
+});
+
+describe('"Sans hasard"', () => {
+  /** A device store in memory, or one whose every access throws. */
+  const memory = (init: Record<string, string> = {}) => {
+    const data = new Map(Object.entries(init));
+    return {
+      data,
+      storage: () => ({
+        getItem: (k: string) => data.get(k) ?? null,
+        setItem: (k: string, v: string) => void data.set(k, v),
+      }),
+    };
+  };
+  /** A search that answers from the real generator when told to. */
+  const later = () => {
+    const pending: (() => void)[] = [];
+    const warmed = vi.fn();
+    const search: Search = {
+      warm: warmed,
+      certifier(req, done) {
+        pending.push(() => done(certify(req.cols, req.rows, req.nMines, req.safe, seeded(req.safe))?.mines ?? null));
+        return () => {};
+      },
+    };
+    return { search, pending, warmed, answer: () => pending.splice(0).forEach((f) => f()) };
+  };
+  const toggle = (q: ReturnType<typeof open>['q']) => q<HTMLInputElement>('.fo-bascule input');
+
+  it('is a switch under the difficulty choice, off by default, kept on the device under its own key', () => {
+    const mem = memory();
+    const { q } = open({ storage: mem.storage });
+    const box = toggle(q);
+    expect([box.type, box.getAttribute('role'), box.checked]).toEqual(['checkbox', 'switch', false]);
+    expect(box.closest('label')?.textContent).toBe('Sans hasard — chaque dalle se déduit');
+    expect(q('.fo-choix').nextElementSibling).toBe(box.closest('label'));
+    box.click();
+    expect(mem.data.get(SANS_HASARD_KEY)).toBe('1');
+    expect(toggle(open({ storage: mem.storage }).q).checked).toBe(true);
+    toggle(open({ storage: mem.storage }).q).click();
+    expect(mem.data.get(SANS_HASARD_KEY)).toBe('0');
+  });
+
+  it('survives a store that throws: off, and the choice still holds for the run', () => {
+    const broken = () => {
+      throw new Error('denied');
+    };
+    const s = later();
+    const { q, play, key, G } = open({ storage: broken, search: s.search });
+    expect(toggle(q).checked).toBe(false);
+    toggle(q).click();
+    play();
+    key(27, 'Enter');
+    expect(s.pending).toHaveLength(1);
+    s.answer();
+    expect(G.started).toBe(true);
+  });
+
+  it('lays only a board deduction finishes, showing nothing before it is laid', () => {
+    const s = later();
+    const { q, play, key, G, corps, bubble } = open({
+      storage: memory({ [SANS_HASARD_KEY]: '1' }).storage,
+      search: s.search,
+    });
+    q<HTMLButtonElement>('[data-diff="hard"]').click();
+    play();
+    expect(s.warmed).toHaveBeenCalled();
+    key(100, 'Enter');
+    expect(corps.querySelectorAll('.fo-c.hid').length).toBe(192);
+    expect(G.started).toBe(false);
+    clock.advance(300);
+    s.answer();
+    expect(G.started).toBe(true);
+    expect(corps.querySelectorAll('.fo-c.hid').length).toBeLessThan(192);
+    expect(createSolver(12, 16).solves(G.mineArr, 36, 100)).toBe(true);
+    expect(bubble()).not.toMatch(/hasard/);
+  });
+
+  it('takes an ordinary board after a second without an answer, and says so', () => {
+    const s = later();
+    const { play, key, G, bubble } = open({ storage: memory({ [SANS_HASARD_KEY]: '1' }).storage, search: s.search });
+    play();
+    key(27, 'Enter');
+    clock.advance(999);
+    expect(G.started).toBe(false);
+    clock.advance(1);
+    expect([G.started, G.mines.length]).toEqual([true, 10]);
+    expect(bubble()).toBe('Pas trouvé de donjon sans hasard à temps : ici, il faudra peut-être deviner une dalle.');
+  });
+
+  it('switched off, the first dig lays an ordinary board at once', () => {
+    const s = later();
+    const { play, key, G } = open({ storage: memory().storage, search: s.search });
+    play();
+    key(27, 'Enter');
+    expect([G.started, s.pending.length, s.warmed.mock.calls.length]).toEqual([true, 0, 0]);
   });
 });

@@ -12,6 +12,8 @@ import { bindInput } from './input';
 import { DIR, GUIDE } from './texts';
 import { symbols as symbolsSheet } from './pictures';
 import { playView } from './hud';
+import { readSansHasard, writeSansHasard, type Storage } from './prefs';
+import { workerSearch, type Search } from './search';
 import { pressController } from './press';
 import { audio, sfx } from './sounds';
 import { fmtTime } from './time';
@@ -23,6 +25,10 @@ export interface FouillesOptions {
   clock?: Clock;
   rand?: () => number;
   app: Handover;
+  /** Where boards that need no guess are searched; a module worker by default. */
+  search?: Search;
+  /** Where the "Sans hasard" choice is kept; the device's local storage by default. */
+  storage?: () => Storage | undefined;
 }
 
 export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule {
@@ -31,6 +37,16 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   const app = opts.app;
   const dungeon = createDungeon({ clock, rand });
   const G = dungeon.G;
+  const search = opts.search ?? workerSearch(rand);
+  const storage = opts.storage;
+  let sansHasard = readSansHasard(storage);
+
+  function start(): void {
+    audio();
+    dungeon.certifier = sansHasard ? search.certifier : null;
+    if (sansHasard) search.warm();
+    dungeon.newGame();
+  }
 
   const board = boardView(G);
   const fx = effects(clock.after, rand);
@@ -43,9 +59,11 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
         .querySelectorAll('[data-diff]')
         .forEach((b) => b.setAttribute('aria-pressed', String(b.getAttribute('data-diff') === k)));
     },
-    play() {
-      audio();
-      dungeon.newGame();
+    play: start,
+    sansHasard: () => sansHasard,
+    setSansHasard(on) {
+      sansHasard = on;
+      writeSansHasard(on, storage);
     },
   });
   const play = playView({
@@ -151,10 +169,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   const mod: GameModule & { screen(): Screen } = {
     open: () => mod.toTitle(),
     close: leave,
-    replay() {
-      audio();
-      dungeon.newGame();
-    },
+    replay: start,
     toTitle() {
       leave();
       title.render();

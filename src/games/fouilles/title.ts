@@ -1,4 +1,5 @@
-// The title screen: Brann's welcome, the difficulty choice with records or XP multipliers, "Jouer" and the rules.
+// The title screen: Brann's welcome, the difficulty choice with records or XP multipliers, the "Sans hasard"
+// switch, "Jouer" and the rules.
 import type { BestRecord } from '../../rules/types';
 import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
@@ -12,6 +13,8 @@ export interface TitleDeps {
   best(k: FouillesDiff): BestRecord | undefined;
   choose(k: FouillesDiff): void;
   play(): void;
+  sansHasard(): boolean;
+  setSansHasard(on: boolean): void;
 }
 
 export interface TitleView {
@@ -29,7 +32,8 @@ export function diffNote(k: FouillesDiff, rec: BestRecord | undefined): string {
 }
 
 export function titleView(deps: TitleDeps): TitleView {
-  // section.fo-titre > header (kicker, h2, subtitle) · guide (portrait, bubble) · diffs group · Jouer · rules list
+  // section.fo-titre > header (kicker, h2, subtitle) · guide (portrait, bubble) · diffs group · switch · Jouer · rules
+  const sansHasard = el('input', { type: 'checkbox', role: 'switch', class: 'fo-bascule-case' });
   const bubble = el('p', { class: 'fo-bulle-txt' });
   const diffs = el('div', { class: 'fo-diffs' });
   const rules = el('ul', { class: 'fo-regles' });
@@ -47,10 +51,16 @@ export function titleView(deps: TitleDeps): TitleView {
       el('h3', { id: 'fo-diff-tete', class: 'kicker' }, 'Difficulté'),
       diffs,
     ]),
+    el('label', { class: 'fo-bascule' }, [
+      sansHasard,
+      el('span', { class: 'fo-bascule-piste', 'aria-hidden': 'true' }),
+      el('span', { class: 'fo-bascule-txt' }, [strong('Sans hasard'), ' — chaque dalle se déduit']),
+    ]),
     el('button', { type: 'button', class: 'btn fo-jouer' }, 'Jouer'),
     rules,
   ]);
   root.querySelector('.fo-jouer')?.addEventListener('click', () => deps.play());
+  sansHasard.addEventListener('change', () => deps.setSansHasard(sansHasard.checked));
   diffs.addEventListener('click', (e) => {
     const b = (e.target as Element).closest<HTMLElement>('[data-diff]');
     if (b) deps.choose(b.dataset.diff as FouillesDiff);
@@ -60,6 +70,7 @@ export function titleView(deps: TitleDeps): TitleView {
     root,
     render() {
       bubble.textContent = DIR.title;
+      sansHasard.checked = deps.sansHasard();
       rules.replaceChildren(
         el('li', {}, [
           strong('Appui'),
