@@ -101,4 +101,19 @@ export default tseslint.config(
     files: ['art/**/*.mjs', '*.config.*', 'e2e/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
+  {
+    // The measuring scripts run in Node and hand functions to the page.
+    files: ['perf/**/*.mjs'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        fetch: 'readonly',
+        setTimeout: 'readonly',
+        window: 'readonly',
+        requestAnimationFrame: 'readonly',
+        PerformanceObserver: 'readonly',
+      },
+    },
+  },
 );
