@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
+import { subsetFonts } from './art/fonts.mjs';
 
 export default defineConfig({
   base: './',
@@ -8,6 +9,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   plugins: [
+    subsetFonts(),
     VitePWA({
       strategies: 'generateSW',
       // A new version waits: the home view offers it, and it takes over when the player asks or at the next start,
