@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { MEDALLION, MEDALLION_SIZES } from './render.mjs';
 
 const root = join(import.meta.dirname, '..');
 const heroes = Array.from({ length: 16 }, (_, i) =>
@@ -43,6 +44,53 @@ describe('hero portraits', () => {
       expect(await alphaAt(file, 240, 158)).toBe(255);
     },
   );
+});
+
+describe('medallion crops', () => {
+  const PARCHMENT = '#e8d5a8'; // compared on a ground, as shown: colours under a transparent pixel mean nothing
+  const crops = heroes.flatMap((f) => MEDALLION_SIZES.map((px) => [f.slice(-8, -5), px] as const));
+
+  it.each(crops)('%s at %i px is a square webp within 12 KB', async (name, px) => {
+    const file = join(root, 'public', 'heroes', `${name}-${px}.webp`);
+    const meta = await sharp(file).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['webp', px, px]);
+    expect(statSync(file).size).toBeLessThanOrEqual(12 * KB);
+  });
+
+  // The crop must be the part of the portrait that the circle used to show: it matches the portrait there better
+  // than a few pixels off in any direction (the crop is drawn from the vector source, so it is sharper).
+  it.each(heroes.map((f) => [f.slice(-8, -5), f]))('%s shows the face of its portrait', async (name, file) => {
+    const px = 96;
+    const side = Math.round(MEDALLION.side);
+    const crop = await sharp(join(root, 'public', 'heroes', `${name}-${px}.webp`))
+      .flatten({ background: PARCHMENT })
+      .raw()
+      .toBuffer();
+    const diffAt = async (dx: number, dy: number): Promise<number> => {
+      const part = await sharp(file)
+        .extract({
+          left: Math.round(MEDALLION.left * side) + dx,
+          top: Math.round(MEDALLION.top * side) + dy,
+          width: side,
+          height: side,
+        })
+        .resize(px, px)
+        .flatten({ background: PARCHMENT })
+        .raw()
+        .toBuffer();
+      let diff = 0;
+      for (let i = 0; i < crop.length; i++) diff += Math.abs((crop[i] ?? 0) - (part[i] ?? 0));
+      return diff / crop.length;
+    };
+    const here = await diffAt(0, 0);
+    for (const [dx, dy] of [
+      [6, 0],
+      [-6, 0],
+      [0, 6],
+      [0, -6],
+    ] as const)
+      expect(here).toBeLessThan(await diffAt(dx, dy));
+  });
 });
 
 describe('app icons', () => {

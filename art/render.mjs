@@ -1,6 +1,7 @@
 // Renders the hand-authored SVG sources to the assets the app ships:
 // art/heroes/hNN.svg → public/heroes/hNN.webp (480 × 720, transparent ground;
 // the SVGs themselves are written by `node art/gen.mjs` from the shared kit)
+// art/heroes/hNN.svg → public/heroes/hNN-96.webp and hNN-192.webp (the medallion's square crop at 1× and 2×)
 // art/icon.svg → public/icons/icon-192.png, icon-512.png, maskable-512.png.
 import { readFile, writeFile, mkdir, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +43,31 @@ async function heroes() {
   console.log(`heroes total ${(total / 1024).toFixed(1)} KB`);
 }
 
+// The medallion shows the portrait at 170 % of the circle's width, shifted left by 35 % and up by 13 %:
+// in the 480 × 720 portrait that is a square of 480 / 1.7 px whose corner stands at 35 % and 13 % of that side.
+export const MEDALLION = { side: 480 / 1.7, left: 0.35, top: 0.13 };
+export const MEDALLION_SIZES = [96, 192];
+
+async function medallions() {
+  const out = join(root, 'public', 'heroes');
+  for (const name of HERO_FILES) {
+    const svg = await readFile(join(here, 'heroes', `${name}.svg`));
+    for (const px of MEDALLION_SIZES) {
+      // Render the whole portrait at the scale where the crop is px wide, then cut the crop out.
+      const k = px / MEDALLION.side;
+      const at = (f) => Math.round(f * MEDALLION.side * k);
+      const buf = await sharp(svg, { density: 72 * k })
+        .resize(Math.round(480 * k), Math.round(720 * k))
+        .extract({ left: at(MEDALLION.left), top: at(MEDALLION.top), width: px, height: px })
+        .ensureAlpha()
+        .webp({ quality: 80, alphaQuality: 80, effort: 6, smartSubsample: true })
+        .toBuffer();
+      await writeFile(join(out, `${name}-${px}.webp`), buf);
+    }
+  }
+  console.log(`medallions at ${MEDALLION_SIZES.join(' and ')} px`);
+}
+
 // The maskable icon keeps the motif inside the central 80 % safe circle,
 // so it is drawn smaller, on a full ground with no transparent corners.
 async function icons() {
@@ -65,5 +91,9 @@ async function icons() {
     .toFile(join(out, 'maskable-512.png'));
 }
 
-await heroes();
-await icons();
+// Imported by the asset tests for the crop; run as a script, it renders everything.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await heroes();
+  await medallions();
+  await icons();
+}

@@ -7,7 +7,7 @@ interface Res {
   type: string;
 }
 
-test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portraits lazy, layout shift ≤ 0.02', async ({
+test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 90 KB, medallion crops only, layout shift ≤ 0.01', async ({
   page,
   request,
 }) => {
@@ -37,14 +37,12 @@ test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portra
   let fonts = 0;
   for (const url of new Set(res.map((r) => r.name).filter((n) => /\.woff2?(\?|$)/.test(n))))
     fonts += (await (await request.get(url)).body()).length;
-  const portraits = await page.evaluate(() => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>('img[src*="heroes/"]')];
-    return {
-      all: imgs.length,
-      lazy: imgs.filter((i) => i.loading === 'lazy').length,
-      sized: imgs.filter((i) => i.width > 0 || i.getAttribute('width')).length,
-    };
-  });
+  // The home view shows heroes only in medallions: it never fetches a whole portrait.
+  const heroes = res.map((r) => r.name).filter((n) => n.includes('/heroes/'));
+  const portraits = {
+    crops: heroes.filter((n) => /\/h\d\d-\d+\.webp$/.test(n)).length,
+    whole: heroes.filter((n) => /\/h\d\d\.webp$/.test(n)).length,
+  };
   const cls = await page.evaluate(() => (window as unknown as { __cls: number }).__cls);
 
   const figures = {
@@ -56,7 +54,8 @@ test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 120 KB, portra
   test.info().annotations.push({ type: 'budgets', description: JSON.stringify(figures) });
   console.log('budgets', JSON.stringify(figures));
   expect(codeGz).toBeLessThanOrEqual(60 * 1024);
-  expect(fonts).toBeLessThanOrEqual(120 * 1024);
-  expect(portraits.lazy).toBe(portraits.all);
-  expect(cls).toBeLessThanOrEqual(0.02);
+  expect(fonts).toBeLessThanOrEqual(90 * 1024);
+  expect(portraits.crops).toBeGreaterThan(0);
+  expect(portraits.whole).toBe(0);
+  expect(cls).toBeLessThanOrEqual(0.01);
 });

@@ -63,3 +63,10 @@ export function heroById(id: unknown): Hero {
 export function heroSrc(id: unknown): string {
   return `heroes/${heroById(id).file}`;
 }
+
+/** The medallion's square crops of the portrait, by width in pixels. */
+export const MEDAILLON_PX = [96, 192] as const;
+
+export function medaillonSrc(id: unknown, px: (typeof MEDAILLON_PX)[number]): string {
+  return heroSrc(id).replace(/\.webp$/, `-${px}.webp`);
+}

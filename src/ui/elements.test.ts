@@ -75,9 +75,10 @@ describe('medaillon and jauge', () => {
     expect(m.getAttribute('aria-hidden')).toBe('true');
     expect(m.style.getPropertyValue('--d')).toBe('64px');
     const img = m.querySelector('img');
-    expect(img?.getAttribute('src')).toBe('heroes/h01.webp');
+    expect(img?.getAttribute('src')).toBe('heroes/h01-96.webp');
+    expect(img?.getAttribute('srcset')).toBe('heroes/h01-96.webp 96w, heroes/h01-192.webp 192w');
+    expect(img?.getAttribute('sizes')).toBe('64px');
     expect(img?.getAttribute('alt')).toBe('');
-    expect(img?.getAttribute('loading')).toBe('lazy');
   });
 
   it('clamps the fill and switches the animated mode on and off', () => {

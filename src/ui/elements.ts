@@ -1,5 +1,5 @@
 // Display pieces shared by every screen: portraits, medallions, the arched frame, gauges, the sound toggle, stars, toasts.
-import { heroSrc } from './catalogue';
+import { heroSrc, MEDAILLON_PX, medaillonSrc } from './catalogue';
 import { el } from './dom';
 import { pct } from './format';
 import { ICO } from './icons';
@@ -23,9 +23,24 @@ export function imgHero(id: number): HTMLImageElement {
   return img;
 }
 
-/** The portrait cropped to the face inside a gold-ringed circle of the given diameter. */
+/**
+ * The portrait cropped to the face inside a gold-ringed circle of the given diameter. The crop is an image of
+ * its own at 1× and 2×, a few kilobytes where the whole portrait weighs thirty; it is small enough to load at once.
+ */
 export function medaillon(id: number, sizePx: number): HTMLSpanElement {
-  const m = el('span', { class: 'medaillon', 'aria-hidden': 'true' }, imgHero(id));
+  const img = el('img', {
+    class: 'portrait',
+    src: medaillonSrc(id, MEDAILLON_PX[0]),
+    srcset: MEDAILLON_PX.map((px) => `${medaillonSrc(id, px)} ${px}w`).join(', '),
+    sizes: `${sizePx}px`,
+    alt: '',
+    width: sizePx,
+    height: sizePx,
+    decoding: 'async',
+    draggable: 'false',
+  });
+  img.addEventListener('error', () => img.classList.add('manque'), { once: true });
+  const m = el('span', { class: 'medaillon', 'aria-hidden': 'true' }, img);
   m.style.setProperty('--d', `${sizePx}px`);
   return m;
 }

@@ -1,0 +1,3 @@
+// Types of the art pipeline's medallion crop, for the asset tests.
+export const MEDALLION: { side: number; left: number; top: number };
+export const MEDALLION_SIZES: number[];
