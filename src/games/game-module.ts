@@ -26,6 +26,9 @@ export interface GameScreen {
 /** What the shell hands every game: its best records, where a finished game goes, and closing the end screen. */
 export interface Handover {
   best(game: GameKey, diff: DiffKey): BestRecord | undefined;
+  /** At the moment the game ends: applies and stores it, so leaving during the end delay keeps it. */
+  record(result: GameResult): Report;
+  /** After the end delay: opens the end screen (recording the result first if it was not yet). */
   finish(result: GameResult): Report;
   closeFin(): void;
 }

@@ -2,8 +2,9 @@
 import { Progression } from '../rules/index';
 import { heroById } from '../ui/catalogue';
 import { syncSon, toast } from '../ui/elements';
-import { live, save } from './live';
+import { live } from './live';
 import { maj } from './maj';
+import { changer } from './profil';
 import { MODULES } from './modules';
 import { go, isGame, rebuildTab, render, routeFromHash, VUE } from './router';
 import { Son } from '../ui/son';
@@ -13,17 +14,16 @@ const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function basculerSon(): void {
   Son.ensure();
-  Son.muted = !Son.muted;
-  live.state.muted = Son.muted;
-  save();
+  const muted = !Son.muted;
+  changer((s) => ({ ...s, muted }));
+  Son.muted = muted;
   syncSon();
   if (!Son.muted) Son.note(587.3, 0.18, 0, 'sine', 0.06);
 }
 
 function choisirAvatar(id: string): void {
   const n = Number(id);
-  live.state.avatar = n;
-  save();
+  changer((s) => ({ ...s, avatar: n }));
   VUE.heros();
   document.querySelector<HTMLElement>(`#vue-heros [data-avatar="${CSS.escape(id)}"]`)?.focus({ preventScroll: true });
   toast(`${heroById(n).name} devient ton avatar.`);
@@ -88,9 +88,7 @@ function finBiblio(): void {
 }
 
 export function reset(): void {
-  const muted = live.state.muted;
-  live.state = { ...Progression.emptyState(), muted };
-  save();
+  changer((s) => ({ ...Progression.emptyState(), muted: s.muted }));
   render(live.route ?? routeFromHash());
   toast('Progression réinitialisée. Une nouvelle aubrelune commence.');
 }
@@ -118,15 +116,14 @@ export function agir(btn: HTMLElement): boolean {
 const SPACES = /\s+/g;
 
 function nomSaisi(field: HTMLInputElement): void {
-  live.state.name = Array.from(field.value.replace(SPACES, ' ')).slice(0, 24).join('');
-  save();
+  const name = Array.from(field.value.replace(SPACES, ' ')).slice(0, 24).join('');
+  changer((s) => ({ ...s, name }));
 }
 
 function nomValide(field: HTMLInputElement): void {
   const name = field.value.trim() || 'Voyageur';
-  live.state.name = name;
   field.value = name;
-  save();
+  changer((s) => ({ ...s, name }));
 }
 
 const champNom = (t: EventTarget | null): HTMLInputElement | null =>

@@ -3,12 +3,12 @@ import '../styles/theme.css';
 import '../styles/views.css';
 import '../styles/frame.css';
 import { Progression } from '../rules/index';
-import { chooseProfile, Store } from './store';
 import type { GameKey } from '../rules/types';
 import { renderTabbar } from '../views/tabbar';
 import { App } from '../views/app';
 import { installerActions, installerDeverrouillage, reset } from './actions';
 import { live } from './live';
+import { demarrer } from './profil';
 import { buildModules, MODULES } from './modules';
 import { ecouterFragment, go, rebuildTab, render, routeFromHash } from './router';
 import { Son } from '../ui/son';
@@ -16,8 +16,9 @@ import { enregistrerSw } from './sw';
 import { veillerJour } from './jour';
 import { installerGardeTap } from '../ui/tap';
 import { montrerMaj } from '../views/accueil';
+import { ecouterAutresOnglets } from './synchro';
 
-live.state = chooseProfile(Store, Date.now());
+demarrer(Date.now());
 Son.muted = live.state.muted === true;
 
 renderTabbar(document.getElementById('onglets') as HTMLElement);
@@ -26,6 +27,7 @@ ecouterFragment();
 installerGardeTap();
 installerDeverrouillage();
 installerActions();
+ecouterAutresOnglets();
 
 window.__app = {
   get state() {

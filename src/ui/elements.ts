@@ -109,3 +109,16 @@ export function toast(text: string): HTMLDivElement {
   setTimeout(() => t.remove(), TOAST_MS);
   return t;
 }
+
+/** The quiet notice shown while progress cannot be stored, with a way to keep it in a file; hidden otherwise. */
+export function noticeSauvegarde(saved: boolean): HTMLElement {
+  return el('div', { class: 'notice-sauvegarde', role: 'status', hidden: saved }, [
+    el('p', {}, "Ta progression n'est pas enregistrée sur cet appareil."),
+    el('button', { type: 'button', class: 'btn btn-petit', 'data-exporter': true }, 'Exporter ma progression'),
+  ]);
+}
+
+/** Shows or hides every save notice on screen. */
+export function syncSauvegarde(saved: boolean): void {
+  document.querySelectorAll<HTMLElement>('.notice-sauvegarde').forEach((n) => (n.hidden = saved));
+}

@@ -39,6 +39,34 @@ describe('App.finish', () => {
   });
 });
 
+describe('App.record', () => {
+  it('stores a game when it ends; its card opens later with the same report, and nothing counts twice', () => {
+    const r: GameResult = {
+      game: 'grimoire',
+      win: true,
+      stars: 2,
+      diff: 8,
+      moves: 12,
+      time: 40,
+      ui: { title: 'Bravo' },
+    };
+    const report = App.record(r, () => 1_000);
+    const stored = localStorage.getItem(KEY);
+    expect(JSON.parse(stored ?? '{}')).toEqual(live.state);
+    expect(live.state.history[0]).toMatchObject({ game: 'grimoire', at: 1_000 });
+    expect(document.querySelector<HTMLElement>('#fin')?.hidden).toBe(true);
+    expect(App.record(r)).toBe(report);
+    expect(App.finish(r, () => 2_000)).toBe(report);
+    expect(document.querySelector('#fin-titre')?.textContent).toBe('Bravo');
+    App.closeFin();
+    expect(App.finish(r)).toBe(report);
+    expect(document.querySelector<HTMLElement>('#fin')?.hidden).toBe(true);
+    expect(localStorage.getItem(KEY)).toBe(stored);
+    expect(live.reports).toEqual([report]);
+    expect(live.state.stats.grimoire.played).toBe(6);
+  });
+});
+
 describe('App.best', () => {
   it.each([
     ['grimoire', 8, { moves: 19, time: 83 }],

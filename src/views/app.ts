@@ -1,7 +1,8 @@
 // `App`: what a game module reads (its best records) and where it hands over a finished game.
 import { Progression } from '../rules/index';
-import type { BestRecord, DiffKey, GameKey, GameResult, Report } from '../rules/types';
-import { live, save } from '../shell/live';
+import type { BestRecord, DiffKey, GameKey, GameResult, Report, ResultUi } from '../rules/types';
+import { live } from '../shell/live';
+import { changer } from '../shell/profil';
 import { createFin } from './fin';
 import { renderTete } from './tete';
 
@@ -26,18 +27,49 @@ function best(game: GameKey, diff: DiffKey): BestRecord | undefined {
   return live.state.stats[game]?.best?.[String(diff)];
 }
 
-function finish(result: GameResult, now: () => number = Date.now): Report {
+interface Fini {
+  copy: GameResult;
+  ui: ResultUi;
+  report: Report;
+  shown: boolean;
+}
+
+// Each handed-over result once: the game records it when it ends and opens its card later with the same record.
+const finis = new WeakMap<GameResult, Fini>();
+
+function enregistrer(result: GameResult, now: () => number): Fini {
+  const known = finis.get(result);
+  if (known) return known;
   const { ui, ...rest } = result;
   const copy: GameResult = { ...rest };
   if (!copy.at) copy.at = now();
-  const out = Progression.applyResult(live.state, copy);
-  live.state = out.state;
-  save();
-  live.reports.push(out.report);
-  renderTete(copy.game);
-  fin.showFin(copy, ui ?? {}, out.report); // automation may hand over a null block
+  let report: Report | undefined;
+  changer((s) => {
+    const out = Progression.applyResult(s, copy);
+    report ??= out.report; // a replay onto another tab's record keeps the report shown here
+    return out.state;
+  });
+  const fini: Fini = { copy, ui: ui ?? {}, report: report as Report, shown: false }; // automation may hand over a null block
+  finis.set(result, fini);
+  live.reports.push(fini.report);
   demanderPersistance();
-  return out.report;
+  return fini;
 }
 
-export const App = { best, finish, closeFin };
+/** Applies and stores a game at the moment it ends; the same result handed over again changes nothing. */
+function record(result: GameResult, now: () => number = Date.now): Report {
+  return enregistrer(result, now).report;
+}
+
+/** Records the result if it was not yet, then opens its end screen (once). */
+function finish(result: GameResult, now: () => number = Date.now): Report {
+  const fini = enregistrer(result, now);
+  if (!fini.shown) {
+    fini.shown = true;
+    renderTete(fini.copy.game);
+    fin.showFin(fini.copy, fini.ui, fini.report);
+  }
+  return fini.report;
+}
+
+export const App = { best, record, finish, closeFin };

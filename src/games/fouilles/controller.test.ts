@@ -25,7 +25,12 @@ function open(extra: Partial<FouillesOptions> = {}) {
     {
       clock,
       rand: seeded(7),
-      app: { best: (_g, k) => records[String(k)], finish: (r) => (finish(r), {} as Report), closeFin: () => {} },
+      app: {
+        best: (_g, k) => records[String(k)],
+        record: () => ({}) as Report,
+        finish: (r) => (finish(r), {} as Report),
+        closeFin: () => {},
+      },
       ...extra,
     },
   );
