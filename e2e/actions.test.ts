@@ -102,6 +102,21 @@ test.describe('the name field', () => {
     await page.locator('#nom-joueur').pressSequentially('abcdefghijklmnopqrstuvwxyz');
     expect((await stored(page)).name).toBe('abcdefghijklmnopqrstuvwx');
   });
+
+  test('caps a longer value set past the field’s limit (autofill, an input method) when it is committed', async ({
+    page,
+  }) => {
+    await ouvrir(page);
+    const field = page.locator('#nom-joueur');
+    // As autofill does: the value set at once, then its input and change.
+    await field.evaluate((f: HTMLInputElement) => {
+      f.value = `  ${'é'.repeat(23)} ${'x'.repeat(10_000)}`;
+      f.dispatchEvent(new Event('input', { bubbles: true }));
+      f.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    await expect(field).toHaveValue('é'.repeat(23));
+    expect((await stored(page)).name).toBe('é'.repeat(23));
+  });
 });
 
 test('the sound toggle flips and stores the mute; only turning it on plays a note', async ({ page }) => {

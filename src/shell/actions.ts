@@ -114,14 +114,19 @@ export function agir(btn: HTMLElement): boolean {
 }
 
 const SPACES = /\s+/g;
+const NAME_MAX = 24;
+
+// Counted in code points, so no character is split into a broken half.
+const cap = (text: string): string => Array.from(text).slice(0, NAME_MAX).join('');
 
 function nomSaisi(field: HTMLInputElement): void {
-  const name = Array.from(field.value.replace(SPACES, ' ')).slice(0, 24).join('');
+  const name = cap(field.value.replace(SPACES, ' '));
   changer((s) => ({ ...s, name }));
 }
 
+// The field's own limit does not hold against autofill or an input method, so the commit caps the name too.
 function nomValide(field: HTMLInputElement): void {
-  const name = field.value.trim() || 'Voyageur';
+  const name = cap(field.value.trim()).trimEnd() || 'Voyageur';
   field.value = name;
   changer((s) => ({ ...s, name }));
 }
