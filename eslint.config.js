@@ -57,7 +57,7 @@ export default tseslint.config(
             {
               target: './src/ui/**',
               from: ['./src/**'],
-              except: ['./src/ui/**', './src/rules/**', './src/toolkit/**'],
+              except: ['./src/ui/**', './src/rules/**', './src/toolkit/**', './src/testing/**'],
               message: 'The UI kit is a leaf: it builds on the rules and the toolkit only.',
             },
             {

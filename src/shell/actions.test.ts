@@ -4,6 +4,7 @@ import { Progression } from '../rules/index';
 import { agir, installerDeverrouillage } from './actions';
 import { live } from './live';
 import { MODULES, placeholder, type GameModule } from './modules';
+import { fakeAudio } from '../testing/audio';
 import { Son } from '../ui/son';
 
 const bouton = (attrs: Record<string, string>): HTMLButtonElement => {
@@ -143,16 +144,7 @@ describe('the reset confirmation on the hero sheet', () => {
 
 describe('the first-gesture sound unlock', () => {
   const source = Son.source;
-  let resumes = 0;
-  class Suspendu {
-    state = 'suspended';
-    resume() {
-      resumes++;
-      return Promise.resolve();
-    }
-  }
   beforeEach(() => {
-    resumes = 0;
     Son.ctx = undefined;
   });
   afterEach(() => {
@@ -160,20 +152,21 @@ describe('the first-gesture sound unlock', () => {
   });
 
   it('keeps waking a context the press left suspended, and stops once it runs', () => {
-    Son.source = () => Suspendu as unknown as new () => AudioContext;
+    const audio = fakeAudio({ state: 'suspended', wakes: false });
+    Son.source = () => audio.Context;
     const cible = new EventTarget();
     installerDeverrouillage(cible);
     try {
       cible.dispatchEvent(new Event('pointerdown'));
-      const ctx = Son.ctx as unknown as Suspendu;
-      expect(resumes).toBe(1);
+      const ctx = Son.ctx as unknown as { state: string };
+      expect(audio.resumed).toBe(1);
       cible.dispatchEvent(new Event('pointerup'));
-      expect(resumes).toBe(2);
+      expect(audio.resumed).toBe(2);
       ctx.state = 'running';
       cible.dispatchEvent(new Event('keydown'));
       ctx.state = 'suspended';
       cible.dispatchEvent(new Event('pointerdown'));
-      expect(resumes).toBe(2);
+      expect(audio.resumed).toBe(2);
       expect(Son.ctx).toBe(ctx);
     } finally {
       Son.source = source;

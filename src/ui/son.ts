@@ -1,4 +1,5 @@
-// The one shared sound voice: a single synthesizer context made at first need, the global mute, a note and the fanfare.
+// The one shared sound voice: a single synthesizer context made at first need, the global mute, and the one way
+// every sound of the app is played, with the note and the fanfare of its own.
 // Best effort throughout: without Web Audio, or on any failure, sound is simply silent.
 
 type ContextCtor = new () => AudioContext;
@@ -19,33 +20,51 @@ export interface Tone {
   tail?: number; // how long the oscillator runs past the duration, s
 }
 
-/** One enveloped oscillator on `ctx`: rise in 12 ms, exponential fall to silence; any failure is swallowed. */
-export function tone(
-  ctx: AudioContext,
-  { f, dur, at = 0, type = 'sine', level = 0.07, to, linear, tail = 0.03 }: Tone,
-): void {
-  try {
-    const t = ctx.currentTime + at;
-    const osc = ctx.createOscillator();
-    osc.type = type;
-    osc.frequency.setValueAtTime(f, t);
-    if (to) osc.frequency.exponentialRampToValueAtTime(to, t + dur);
-    const gain = ctx.createGain();
-    if (linear) {
-      gain.gain.setValueAtTime(0, t);
-      gain.gain.linearRampToValueAtTime(level, t + 0.012);
-    } else {
-      gain.gain.setValueAtTime(0.0001, t);
-      gain.gain.exponentialRampToValueAtTime(level, t + 0.012);
-    }
-    gain.gain.exponentialRampToValueAtTime(0.0001, t + dur);
-    osc.connect(gain);
-    gain.connect(ctx.destination);
-    osc.start(t);
-    osc.stop(t + dur + tail);
-  } catch {
-    // a note that cannot be built is skipped
+/** A burst of white noise fading out linearly, through a low-pass filter, at once. */
+export interface Noise {
+  noise: number; // low-pass cut-off, Hz
+  dur: number; // s
+  level: number; // gain
+}
+
+export type Sound = Tone | Noise;
+
+/** One enveloped oscillator: rise in 12 ms, exponential fall to silence. */
+function tone(ctx: AudioContext, { f, dur, at = 0, type = 'sine', level = 0.07, to, linear, tail = 0.03 }: Tone): void {
+  const t = ctx.currentTime + at;
+  const osc = ctx.createOscillator();
+  osc.type = type;
+  osc.frequency.setValueAtTime(f, t);
+  if (to) osc.frequency.exponentialRampToValueAtTime(to, t + dur);
+  const gain = ctx.createGain();
+  if (linear) {
+    gain.gain.setValueAtTime(0, t);
+    gain.gain.linearRampToValueAtTime(level, t + 0.012);
+  } else {
+    gain.gain.setValueAtTime(0.0001, t);
+    gain.gain.exponentialRampToValueAtTime(level, t + 0.012);
   }
+  gain.gain.exponentialRampToValueAtTime(0.0001, t + dur);
+  osc.connect(gain);
+  gain.connect(ctx.destination);
+  osc.start(t);
+  osc.stop(t + dur + tail);
+}
+
+function noise(ctx: AudioContext, { noise: cutoff, dur, level }: Noise): void {
+  const n = Math.floor(ctx.sampleRate * dur);
+  const buf = ctx.createBuffer(1, n, ctx.sampleRate);
+  const data = buf.getChannelData(0);
+  for (let k = 0; k < n; k++) data[k] = (Math.random() * 2 - 1) * (1 - k / n);
+  const src = ctx.createBufferSource();
+  src.buffer = buf;
+  const lp = ctx.createBiquadFilter();
+  lp.type = 'lowpass';
+  lp.frequency.value = cutoff;
+  const gain = ctx.createGain();
+  gain.gain.value = level;
+  src.connect(lp).connect(gain).connect(ctx.destination);
+  src.start();
 }
 
 // Rising G major arpeggio: semitone steps above 392 Hz, 0.12 s apart.
@@ -74,10 +93,24 @@ export const Son = {
     return this.ctx;
   },
 
-  /** One enveloped note, scheduled in full on the context's clock; never creates the context. */
+  /** Sounds scheduled in full on the context's clock, unless muted; never creates the context. A sound that
+   *  cannot be built is skipped. */
+  play(...sounds: readonly Sound[]): void {
+    const ctx = this.ctx;
+    if (this.muted || !ctx) return;
+    for (const s of sounds) {
+      try {
+        if ('noise' in s) noise(ctx, s);
+        else tone(ctx, s);
+      } catch {
+        // the platform refused this one
+      }
+    }
+  },
+
+  /** One enveloped note. */
   note(freq: number, dur: number, at = 0, type: OscillatorType = 'sine', peak = 0.07): void {
-    if (this.muted || !this.ctx) return;
-    tone(this.ctx, { f: freq, dur, at, type, level: peak });
+    this.play({ f: freq, dur, at, type, level: peak });
   },
 
   fanfare(): void {

@@ -1,50 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeAudio, type FakeAudio } from '../../testing/audio';
 import { Son } from '../../ui/son';
 import type { Cue } from './core/index';
 import { sfx } from './sounds';
 
-let played: string[];
-
-// Just enough of a synthesizer to hear which notes each cue schedules.
-class FakeCtx {
-  state = 'running';
-  currentTime = 0;
-  sampleRate = 8000;
-  destination = {};
-  createOscillator() {
-    const o = {
-      type: 'sine',
-      f: 0,
-      frequency: {
-        setValueAtTime: (f: number) => void (o.f = f),
-        exponentialRampToValueAtTime: (to: number) => void (o.to = to),
-      },
-      to: 0,
-      connect: (n: unknown) => n,
-      start: (t: number) => void played.push(`${o.type} ${o.f.toFixed(2)}@${t.toFixed(2)}${o.to ? `>${o.to}` : ''}`),
-      stop() {},
-    };
-    return o;
-  }
-  createGain() {
-    return { gain: { value: 0, setValueAtTime() {}, exponentialRampToValueAtTime() {} }, connect: (n: unknown) => n };
-  }
-  createBiquadFilter() {
-    return { type: '', frequency: { value: 0 }, connect: (n: unknown) => n };
-  }
-  createBuffer(_c: number, n: number) {
-    return { getChannelData: () => new Float32Array(n) };
-  }
-  createBufferSource() {
-    return { buffer: null, connect: (n: unknown) => n, start: () => void played.push('noise') };
-  }
-}
+let audio: FakeAudio;
 
 beforeEach(() => {
-  played = [];
+  audio = fakeAudio();
   Son.ctx = undefined;
   Son.muted = false;
-  Son.source = () => FakeCtx as unknown as new () => AudioContext;
+  Son.source = () => audio.Context;
 });
 afterEach(() => {
   Son.ctx = undefined;
@@ -61,16 +27,16 @@ describe('sound cues', () => {
     ['lose', ['triangle 123.61@0.00', 'triangle 110.12@0.18', 'triangle 98.11@0.36', 'triangle 82.50@0.54']],
   ])('"%s" plays its notes, waking the context itself', (cue, notes) => {
     sfx(cue, () => 0.3);
-    expect(played).toEqual(notes);
+    expect(audio.notes()).toEqual(notes);
   });
 
   it('the win runs seven notes 0.1 s apart; muted, no cue plays and no context is made', () => {
     sfx('win');
-    expect(played.map((n) => n.split('@')[1])).toEqual(['0.00', '0.10', '0.20', '0.30', '0.40', '0.50', '0.60']);
+    expect(audio.notes().map((n) => n.split('@')[1])).toEqual(['0.00', '0.10', '0.20', '0.30', '0.40', '0.50', '0.60']);
     Son.ctx = undefined;
     Son.muted = true;
-    played = [];
+    audio.played.length = 0;
     for (const c of ['dig', 'boom', 'win'] as Cue[]) sfx(c);
-    expect([played, Son.ctx]).toEqual([[], undefined]);
+    expect([audio.played, Son.ctx]).toEqual([[], undefined]);
   });
 });

@@ -1,62 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fakeAudio, type FakeAudio, type Played } from '../../testing/audio';
 import { Son } from '../../ui/son';
 import { DIRS, type Direction } from './core/dirs';
 import { play, tone } from './sounds';
 
-interface Note {
-  f: number;
-  type: string;
-  at: number;
-  peak: number;
-  slideTo?: number;
-}
-
-/** A fake context at time 10 s that keeps each note's frequency, waveform, start and peak. */
-function fakeContext(): { ctx: AudioContext; notes: Note[] } {
-  const notes: Note[] = [];
-  const ctx = {
-    currentTime: 10,
-    destination: {},
-    createOscillator() {
-      const n: Note = { f: 0, type: '', at: 0, peak: 0 };
-      const osc = {
-        set type(t: string) {
-          n.type = t;
-        },
-        frequency: {
-          setValueAtTime: (f: number) => (n.f = f),
-          exponentialRampToValueAtTime: (f: number) => (n.slideTo = f),
-        },
-        connect: () => {},
-        start: (t: number) => {
-          n.at = +(t - 10).toFixed(3);
-          notes.push(n);
-        },
-        stop: () => {},
-      };
-      (ctx as unknown as { last: Note }).last = n;
-      return osc;
-    },
-    createGain() {
-      const n = (ctx as unknown as { last: Note }).last;
-      let first = true;
-      return {
-        gain: {
-          setValueAtTime: () => {},
-          exponentialRampToValueAtTime: (v: number) => {
-            if (first) n.peak = v;
-            first = false;
-          },
-        },
-        connect: () => {},
-      };
-    },
-  };
-  return { ctx: ctx as unknown as AudioContext, notes };
+/** A fake context at time 10 s, made the current one. */
+function fakeContext(): FakeAudio {
+  const f = fakeAudio({ time: 10 });
+  Son.ctx = new f.Context();
+  return f;
 }
 
 const dir = DIRS.a as Direction;
-const round = (notes: Note[]) => notes.map((n) => [Math.round(n.f * 100) / 100, n.at, n.peak, n.type]);
+const round = (played: Played[]) =>
+  played.map((n) => [Math.round(n.f * 100) / 100, +(n.start - 10).toFixed(3), n.gain[1]?.[0], n.type]);
 
 afterEach(() => {
   Son.ctx = undefined;
@@ -116,34 +73,28 @@ describe('cues', () => {
     ],
   ] as const)('"%s" (n = %i)', (cue, n, want) => {
     const f = fakeContext();
-    Son.ctx = f.ctx;
     play(cue, dir, n);
-    expect(round(f.notes)).toEqual(want);
+    expect(round(f.played)).toEqual(want);
   });
 
   it('"miss" glides down from 349.2 Hz to 209.52 Hz', () => {
     const f = fakeContext();
-    Son.ctx = f.ctx;
     play('miss', dir);
-    expect(f.notes[0]!.f).toBe(349.2);
-    expect(f.notes[0]!.slideTo).toBeCloseTo(209.52);
+    expect(f.played[0]!.f).toBe(349.2);
+    expect(f.played[0]!.to).toBeCloseTo(209.52);
   });
 
   it('a slide never goes below 40 Hz', () => {
-    const f = fakeContext();
-    Son.ctx = f.ctx;
-    tone(100, 0.2, 'sine', 0.05, 0, -90);
-    expect(f.notes[0]!.slideTo).toBe(40);
+    expect(tone(100, 0.2, 'sine', 0.05, 0, -90).to).toBe(40);
   });
 });
 
 describe('silence', () => {
   it('plays nothing when muted, and never creates a context', () => {
     const f = fakeContext();
-    Son.ctx = f.ctx;
     Son.muted = true;
     play('win', dir);
-    expect(f.notes).toEqual([]);
+    expect(f.played).toEqual([]);
     Son.muted = false;
     Son.ctx = undefined;
     play('win', dir);
