@@ -14,6 +14,8 @@ export interface GameModule {
   game(): unknown;
   setPairs?(p: number): void;
   setDiff?(k: DiffKey): void;
+  /** The end card's third action, when the result offers one: the card is closed, show the finished board. */
+  look?(): void;
 }
 
 /** What a game is given to take hold of: its section, with the header the shell rebuilds and the body it owns. */

@@ -71,6 +71,7 @@ export interface ResultUi {
   line?: string;
   guide?: number;
   rows?: Array<[string, string | number]>;
+  look?: string; // label of a third action: close the card and show the finished board
 }
 
 export interface GameResult {

@@ -23,6 +23,7 @@ function espion(): GameModule {
     setDiff: vi.fn(() => location.hash),
     replay: vi.fn(),
     toTitle: vi.fn(),
+    look: vi.fn(),
   };
 }
 
@@ -66,6 +67,17 @@ describe('the markers', () => {
     agir(bouton({ 'data-fin': 'biblio' }));
     expect(MODULES.fouilles.toTitle).toHaveBeenCalledOnce();
     expect(location.hash).toBe('#bibliotheque');
+  });
+
+  it('"Voir le donjon" closes the end screen and lets the game show its board, staying on the route', () => {
+    const fin = document.getElementById('fin') as HTMLElement;
+    fin.hidden = false;
+    live.route = 'fouilles';
+    location.hash = '#fouilles';
+    agir(bouton({ 'data-fin': 'voir' }));
+    expect([fin.hidden, location.hash]).toEqual([true, '#fouilles']);
+    expect(MODULES.fouilles.look).toHaveBeenCalledOnce();
+    expect(MODULES.fouilles.toTitle).not.toHaveBeenCalled();
   });
 });
 

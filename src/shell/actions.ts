@@ -81,6 +81,11 @@ function finRejouer(): void {
   if (isGame(live.route)) MODULES[live.route].replay();
 }
 
+function finVoir(): void {
+  closeFin();
+  if (isGame(live.route)) MODULES[live.route].look?.();
+}
+
 function finBiblio(): void {
   closeFin();
   if (isGame(live.route)) MODULES[live.route].toTitle();
@@ -108,6 +113,7 @@ export function agir(btn: HTMLElement): boolean {
   else if (d.fin !== undefined) {
     if (d.fin === 'rejouer') finRejouer();
     else if (d.fin === 'biblio') finBiblio();
+    else if (d.fin === 'voir') finVoir();
   } else if (d.maj !== undefined) maj.appliquer();
   else return false;
   return true;

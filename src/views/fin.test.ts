@@ -102,6 +102,23 @@ describe('the end card', () => {
     expect(q<HTMLElement>('#vue-accueil').inert).toBe(false);
   });
 
+  it('offers a third action only when the result names one, after the other two', () => {
+    const r: GameResult = { game: 'fouilles', win: false, diff: 'mid', time: 30 };
+    const actions = () =>
+      [...document.querySelectorAll<HTMLElement>('.fin-actions button')].map((b) => [b.textContent, b.dataset.fin]);
+    showFin(r, {}, apply(Progression.emptyState(), r));
+    expect(actions()).toEqual([
+      ['Rejouer', 'rejouer'],
+      ['Bibliothèque', 'biblio'],
+    ]);
+    showFin(r, { look: 'Voir le donjon' }, apply(Progression.emptyState(), r));
+    expect(actions()).toEqual([
+      ['Rejouer', 'rejouer'],
+      ['Bibliothèque', 'biblio'],
+      ['Voir le donjon', 'voir'],
+    ]);
+  });
+
   it('shows only the first of several new heroes, and only after the global level-up', () => {
     const { r, report } = deuxMontees();
     showFin(r, { title: 'Victoire' }, { ...report, newHeroes: [1, 5] });

@@ -182,6 +182,7 @@ export function createFin(clock: Clock = platformClock): Fin {
       el('div', { class: 'fin-actions' }, [
         rejouer,
         el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'biblio' }, 'Bibliothèque'),
+        ui.look ? el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'voir' }, ui.look) : null,
       ]),
     ]);
     fin.replaceChildren(card);

@@ -223,11 +223,40 @@ describe('the end of a game', () => {
     expect(vibrate).toHaveBeenCalledWith([60, 40, 90]);
     clock.advance(1500);
     const r = finish.mock.calls[0]?.[0] as GameResult;
-    expect([r.win, r.stars, r.ui?.title, r.ui?.rows?.[1]]).toEqual([
+    expect([r.win, r.stars, r.ui?.title, r.ui?.rows?.[1], r.ui?.look]).toEqual([
       false,
       0,
       "Le dragon s'éveille…",
       ['Temps', '1:05'],
+      'Voir le donjon',
+    ]);
+  });
+
+  it('"Voir le donjon" shows the lost board to study: nothing digs, a floating "Rejouer" starts afresh', () => {
+    const { mod, play, G, key, q, cell, corps } = open();
+    play();
+    mod.look?.(); // not lost: nothing to study
+    expect(q('.fo-rejouer').hidden).toBe(true);
+    key(27, 'Enter');
+    const dragon = G.mines[0] as number;
+    key(dragon, 'Enter');
+    clock.advance(1500);
+    mod.look?.();
+    const again = q<HTMLButtonElement>('.fo-rejouer');
+    expect([again.hidden, q('.fo-partie').classList.contains('fo-etude')]).toEqual([false, true]);
+    expect(document.activeElement).toBe(cell(dragon));
+    const before = [...G.st];
+    const hidden = [...Array(G.total).keys()].find((i) => G.st[i] === 0) as number;
+    key(hidden, 'Enter');
+    key(hidden, 'f');
+    expect([...G.st]).toEqual(before);
+    expect(corps.querySelectorAll('.fo-c.shown').length).toBe(9);
+    again.click();
+    expect([G.status, G.started, again.hidden, q('.fo-partie').classList.contains('fo-etude')]).toEqual([
+      'play',
+      false,
+      true,
+      false,
     ]);
   });
 

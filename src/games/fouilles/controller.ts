@@ -43,6 +43,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
 
   function start(): void {
     audio();
+    play.study(false);
     dungeon.certifier = sansHasard ? search.certifier : null;
     if (sansHasard) search.warm();
     dungeon.newGame();
@@ -78,6 +79,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       }
     },
     back: () => mod.toTitle(),
+    replay: () => mod.replay(),
   });
   const press = pressController({
     after: clock.after,
@@ -107,6 +109,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
           ['Drapeaux', G.placed],
           ['Torche', G.torchUsed ? 'utilisée' : 'gardée'],
         ],
+        ...(win ? {} : { look: DIR.look }),
       },
     };
   }
@@ -162,6 +165,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
 
   const leave = (): void => {
     dungeon.leave();
+    play.study(false);
     press.cancel();
     fx.clear();
   };
@@ -180,6 +184,11 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       if (!isDiff(k)) return;
       G.diff = k;
       title.renderDiffs();
+    },
+    look() {
+      if (G.status !== 'lost') return;
+      play.study(true);
+      board.focus(G.fi); // the slab that woke them, so the arrows can walk the board from there
     },
     screen: () => current,
   };

@@ -1,4 +1,5 @@
-// The play screen: the HUD (dragons left, time, torch control), Brann's bubble, the mode switch and the board.
+// The play screen: the HUD (dragons left, time, torch control), Brann's bubble, the mode switch, the board,
+// and the floating "Rejouer" of a lost board under study.
 import { el } from '../../ui/dom';
 import { medaillon } from '../../ui/elements';
 import { ICO } from '../../ui/icons';
@@ -13,6 +14,7 @@ export interface PlayDeps {
   torch(): void;
   mode(m: Mode): void;
   back(): void;
+  replay(): void;
 }
 
 export interface PlayView {
@@ -22,16 +24,19 @@ export interface PlayView {
   setTime(): void;
   setMode(m: Mode): void;
   line(text: string): void;
+  /** A lost board under study: the floating "Rejouer" and the room kept for it. */
+  study(on: boolean): void;
 }
 
-export function playView({ g, board, torch, mode, back }: PlayDeps): PlayView {
-  // section.fo-partie > hud · guide (medallion, bubble) · bar (switch, Difficulté) · board area · polite region
+export function playView({ g, board, torch, mode, back, replay }: PlayDeps): PlayView {
+  // section.fo-partie > hud · guide (medallion, bubble) · bar (switch, Difficulté) · board area · Rejouer · polite region
   const hud = el('div', { class: 'fo-hud' });
   const bubble = el('p', { class: 'fo-bulle-txt' });
   const annonce = el('div', { class: 'vh', 'aria-live': 'polite' });
   const dig = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'true' }, 'Creuser');
   const flag = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'false' }, 'Drapeau');
   const diff = el('button', { type: 'button', class: 'btn btn-2 btn-petit fo-retour' }, 'Difficulté');
+  const again = el('button', { type: 'button', class: 'btn fo-rejouer', hidden: true }, 'Rejouer');
   const root = el('section', { class: 'fo-partie', 'aria-label': 'Partie' }, [
     hud,
     el('div', { class: 'fo-guide' }, [
@@ -43,11 +48,13 @@ export function playView({ g, board, torch, mode, back }: PlayDeps): PlayView {
       diff,
     ]),
     board.area,
+    again,
     annonce,
   ]);
   dig.addEventListener('click', () => mode('dig'));
   flag.addEventListener('click', () => mode('flag'));
   diff.addEventListener('click', back);
+  again.addEventListener('click', replay);
 
   let left: HTMLElement = el('b');
   let time: HTMLElement = el('b');
@@ -111,6 +118,10 @@ export function playView({ g, board, torch, mode, back }: PlayDeps): PlayView {
     line(text) {
       bubble.textContent = text;
       annonce.textContent = text;
+    },
+    study(on) {
+      root.classList.toggle('fo-etude', on);
+      again.hidden = !on;
     },
   };
   return view;

@@ -7,6 +7,7 @@ export const GUIDE_HEAD = 'Brann · gardien des torches';
 export const DIR = {
   winTitle: 'Donjon exploré !',
   loseTitle: "Le dragon s'éveille…",
+  look: 'Voir le donjon',
   title:
     "Salut, voyageur ! Moi, c'est Brann, gardien des torches. Sous ces dalles dorment des dragons : on avance sur la pointe des pieds, d'accord ?",
   lines: {

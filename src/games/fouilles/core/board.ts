@@ -94,6 +94,7 @@ export function flood(g: DungeonRecord, s: number, paint: (i: number, delay: num
     const j = queue[head] as number;
     const d = depth[head] as number;
     g.revealed++;
+    g.fx[j] = 0; // a dug slab drops its torch mark
     paint(j, floodDelay(d));
     if (num[j] !== 0) continue;
     for (const k of nb[j] as number[]) {

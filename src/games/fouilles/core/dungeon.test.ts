@@ -228,29 +228,18 @@ describe('torch', () => {
     expect(G.armed).toBe(false);
   });
 
-  it('clears its marks 1 500 ms later; a cell dug in between shows as revealed', () => {
+  it('keeps each mark until its slab is flagged or dug', () => {
     const r = lay(rig(), board);
     const { d, G } = r;
     d.toggleTorch();
     d.act(4, 'dig');
-    d.act(2, 'dig');
-    r.clock.advance(1499);
-    expect(G.fx[0]).toBe(F_LIT);
-    r.spy.clear();
-    r.clock.advance(1);
-    expect([...G.fx]).toEqual(new Array(12).fill(0));
-    expect(only(r, 'paint')).toEqual([[4], [0], [1], [2], [3], [5], [6], [7], [8]]);
-    expect(G.st[2]).toBe(REV);
-  });
-
-  it('does its clearing on its own board only', () => {
-    const r = lay(rig(), board);
-    r.d.toggleTorch();
-    r.d.act(4, 'dig');
-    r.d.newGame();
-    r.spy.clear();
-    r.clock.advance(1500);
-    expect(only(r, 'paint')).toEqual([]);
+    r.clock.advance(60_000);
+    expect([...G.fx.slice(0, 9)]).toEqual([F_LIT, F_GLOW, F_GLOW, F_GLOW, F_GLOW, F_GLOW, F_GLOW, F_GLOW, F_GLOW]);
+    d.act(0, 'flag');
+    d.act(0, 'flag'); // taken off again, the slab stays unmarked
+    d.act(1, 'dig'); // a number: nothing else opens
+    expect([G.fx[0], G.st[0], G.fx[1], G.st[1]]).toEqual([0, HID, 0, REV]);
+    expect([...G.fx.slice(2, 9)]).toEqual(new Array(7).fill(F_GLOW));
   });
 
   it('lit directly before the first dig only disarms', () => {

@@ -73,7 +73,6 @@ export interface Dungeon {
 const LOSE_CUE_MS = 350;
 const LOSE_END_MS = 1500;
 const WIN_END_MS = 1100;
-const TORCH_MS = 1500;
 const TICK_MS = 250;
 /** How long the first dig waits for a board that needs no guess before taking an ordinary one. */
 export const CERTIFY_MS = 1000;
@@ -211,6 +210,7 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
         G.flags--;
       } else if (G.st[i] === HID) {
         G.st[i] = FLAG;
+        G.fx[i] = 0; // a torch mark lasts until its slab is flagged or dug
         G.flags++;
         G.placed++;
         h.sfx('flag');
@@ -239,15 +239,6 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
       h.sfx('magic');
       h.say('torch', true);
       h.updateHud();
-      // Outlives the game on purpose, but a new game brings new arrays: only this board is cleared.
-      const fx = G.fx;
-      clock.after(TORCH_MS, () => {
-        for (const k of zone) {
-          if (fx[k] !== F_LIT && fx[k] !== F_GLOW) continue;
-          fx[k] = 0;
-          if (fx === G.fx) d.hooks.paint(k);
-        }
-      });
     },
 
     lose(i) {
