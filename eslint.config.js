@@ -61,7 +61,8 @@ export default tseslint.config(
               message: 'The UI kit is a leaf: it builds on the rules and the toolkit only.',
             },
             {
-              target: './src/toolkit/**',
+              // its tests may drive it with the shared fakes
+              target: './src/toolkit/**/!(*.test).ts',
               from: ['./src/**'],
               except: ['./src/toolkit/**'],
               message: 'The toolkit is a leaf.',

@@ -15,6 +15,7 @@ import { Son } from '../ui/son';
 import { enregistrerSw } from './sw';
 import { veillerJour } from './jour';
 import { installerGardeTap } from '../ui/tap';
+import { watchSight } from '../ui/visibility';
 import { montrerMaj } from '../views/accueil';
 import { ecouterAutresOnglets } from './synchro';
 
@@ -25,6 +26,7 @@ renderTabbar(document.getElementById('onglets') as HTMLElement);
 buildModules();
 ecouterFragment();
 installerGardeTap();
+watchSight({ hidden: () => Son.sleep(), shown: () => Son.wake() });
 installerDeverrouillage();
 installerActions();
 ecouterAutresOnglets();

@@ -52,6 +52,10 @@ export function fakeAudio({ time = 0, state = 'running', wakes = true }: FakeAud
     constructor() {
       log.made++;
     }
+    suspend(): Promise<void> {
+      this.state = 'suspended';
+      return Promise.resolve();
+    }
     resume(): Promise<void> {
       log.resumed++;
       if (wakes) this.state = 'running';

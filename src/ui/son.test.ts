@@ -9,6 +9,7 @@ beforeEach(() => {
   audio = fakeAudio({ time: 10 });
   Son.ctx = undefined;
   Son.muted = false;
+  Son.asleep = false;
   Son.source = () => audio.Context;
 });
 afterEach(() => {
@@ -38,6 +39,19 @@ describe('Son', () => {
     expect(audio.resumed).toBe(2);
     Son.note(440, 0.2);
     expect(audio.played).toHaveLength(0);
+  });
+
+  it('sleeps while the page is hidden and wakes only what it put to sleep', () => {
+    Son.wake();
+    expect(audio.made).toBe(0);
+    const ctx = Son.ensure() as AudioContext;
+    Son.sleep();
+    expect(ctx.state).toBe('suspended');
+    Son.sleep();
+    Son.wake();
+    expect([ctx.state, audio.resumed]).toEqual(['running', 1]);
+    Son.wake();
+    expect(audio.resumed).toBe(1);
   });
 
   it('shapes one note on the context clock', () => {

@@ -73,6 +73,7 @@ const FANFARE_STEPS = [0, 4, 7, 12, 16];
 export const Son = {
   ctx: undefined as AudioContext | undefined,
   muted: false,
+  asleep: false, // suspended by `sleep`, not by the platform
   /** Where the context comes from; tests swap it for a fake. */
   source: platformContext as () => ContextCtor | undefined,
 
@@ -91,6 +92,24 @@ export const Son = {
       // no sound on this platform
     }
     return this.ctx;
+  },
+
+  /** The page went out of sight: the context is suspended until `wake`, so nothing sounds unseen. */
+  sleep(): void {
+    try {
+      if (this.ctx?.state !== 'running') return;
+      this.asleep = true;
+      this.ctx.suspend().catch(() => {});
+    } catch {
+      // sound is best effort
+    }
+  },
+
+  /** The page is back: a context that `sleep` suspended runs again. */
+  wake(): void {
+    if (!this.asleep) return;
+    this.asleep = false;
+    this.ensure();
   },
 
   /** Sounds scheduled in full on the context's clock, unless muted; never creates the context. A sound that

@@ -4,7 +4,8 @@ import '../../styles/alchimie.css';
 import { el } from '../../ui/dom';
 import type { GameScreen, ModuleBuilder } from '../game-module';
 import { reduceMotion } from '../../ui/motion';
-import { platformClock } from '../../toolkit/clock';
+import { pausable } from '../../toolkit/pausable';
+import { pauseWhenHidden } from '../../ui/visibility';
 import { Son } from '../../ui/son';
 import { boardView } from './board-view';
 import { controller } from './controller';
@@ -17,10 +18,13 @@ import { titleScreen } from './title';
 
 export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   const ensure = (): void => void Son.ensure();
+  // Cascades, hints and effects stand still while the page is out of sight.
+  const clock = pausable();
+  pauseWhenHidden(clock);
   // The board reads the controller's time factor, so reduced motion speeds both up alike.
-  const board = boardView(platformClock, () => ctl.tf());
+  const board = boardView(clock, () => ctl.tf());
   const h = hud();
-  const fx = effects(board.cv, board.champ, platformClock, reduceMotion);
+  const fx = effects(board.cv, board.champ, clock, reduceMotion);
   const title = titleScreen(() => ctl.startGame());
   const btn = (label: string, fn: () => void): HTMLButtonElement => {
     const b = el('button', { type: 'button', class: 'btn btn-2 btn-petit' }, label);
@@ -56,7 +60,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     },
     fx,
     snd: Snd,
-    clock: platformClock,
+    clock: clock,
     reduce: reduceMotion,
     finish: (r) => void app.finish(r),
     closeFin: () => app.closeFin(),

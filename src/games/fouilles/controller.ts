@@ -4,8 +4,8 @@ import type { GameResult } from '../../rules/types';
 import { el } from '../../ui/dom';
 import type { GameModule, GameScreen, Handover } from '../game-module';
 import { pickR } from '../../toolkit/random';
-import type { Clock } from '../../toolkit/clock';
-import { createDungeon, DIFFS, isDiff, wallClock, type FouillesHooks, type Screen } from './core/index';
+import { platformClock, type Clock } from '../../toolkit/clock';
+import { createDungeon, DIFFS, isDiff, type FouillesHooks, type Screen } from './core/index';
 import { boardView } from './board-view';
 import { effects, haptic } from './effects';
 import { bindInput } from './input';
@@ -32,7 +32,7 @@ export interface FouillesOptions {
 }
 
 export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule {
-  const clock = opts.clock ?? wallClock;
+  const clock = opts.clock ?? platformClock;
   const rand = opts.rand ?? Math.random;
   const app = opts.app;
   const dungeon = createDungeon({ clock, rand });

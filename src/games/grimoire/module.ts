@@ -7,11 +7,16 @@ import { reduceMotion } from '../../ui/motion';
 import { createGrimoire } from './controller';
 import { createFx } from './effects';
 import { play } from './sounds';
+import { pausable } from '../../toolkit/pausable';
+import { pauseWhenHidden } from '../../ui/visibility';
 
 export const build: ModuleBuilder = ({ corps }, app) => {
+  // The game's time, timers and dust stand still while the page is out of sight.
+  const clock = pausable();
+  pauseWhenHidden(clock);
   const canvas = el('canvas', { class: 'gr-poussiere', 'aria-hidden': 'true' });
-  const fx = createFx({ canvas, ctx: canvas.getContext('2d'), reduceMotion });
-  const g = createGrimoire(corps, { app, fx, play });
+  const fx = createFx({ canvas, ctx: canvas.getContext('2d'), reduceMotion, clock });
+  const g = createGrimoire(corps, { app, fx, play, clock });
   corps.append(canvas);
   return {
     open: g.open,

@@ -1,7 +1,7 @@
 // The dungeon game: the rules applied to one live record, with the clock, the hand-over timers
 // and the display hooks around them. Time and randomness come in through the options.
 import { chebyshev, flagsAround, flood, layMines, neighbourLists, setMines, starsAt, wakeDelay } from './board';
-import { platformClock, wallNow, type Cancel, type Clock } from '../../../toolkit/clock';
+import { platformClock, type Cancel, type Clock } from '../../../toolkit/clock';
 import { NOOP_HOOKS, type FouillesHooks } from './hooks';
 import {
   DIFFS,
@@ -19,9 +19,6 @@ import {
 } from './model';
 
 export type ActKind = 'dig' | 'flag';
-
-/** The platform's timers, with the game's times read on the wall clock. */
-export const wallClock: Clock = { ...platformClock, now: wallNow };
 
 export interface LayoutRequest {
   cols: number;
@@ -92,7 +89,7 @@ function validLayout(g: DungeonRecord, mines: readonly number[], safe: number): 
 
 export function createDungeon(opts: DungeonOptions = {}): Dungeon {
   const G = opts.record ?? freshRecord();
-  const clock = opts.clock ?? wallClock;
+  const clock = opts.clock ?? platformClock;
   const rand = opts.rand ?? Math.random;
   let handles = 0;
   let stopTick: Cancel | null = null;

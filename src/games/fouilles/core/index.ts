@@ -5,7 +5,6 @@ export { NOOP_HOOKS, type BoardLook, type Cue, type FouillesHooks, type LineEven
 export {
   CERTIFY_MS,
   createDungeon,
-  wallClock,
   type ActKind,
   type Certifier,
   type Dungeon,

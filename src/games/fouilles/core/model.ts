@@ -59,8 +59,8 @@ export interface DungeonRecord {
   torch: number;
   torchUsed: boolean;
   armed: boolean;
-  lastSay: number; // wall-clock ms of the last guide line; survives from game to game
-  t0: number; // wall-clock ms of the first dig
+  lastSay: number; // monotonic ms of the last guide line, -Infinity before the first; survives from game to game
+  t0: number; // monotonic ms of the first dig
   time: number; // seconds, with fraction
   timer: number; // handle of the repeating clock, or 0
   endTimer: number; // handle of the pending end hand-over, or 0
@@ -91,7 +91,7 @@ export function freshRecord(): DungeonRecord {
     torch: 1,
     torchUsed: false,
     armed: false,
-    lastSay: 0,
+    lastSay: -Infinity,
     t0: 0,
     time: 0,
     timer: 0,
