@@ -7,6 +7,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    rollupOptions: {
+      output: {
+        // Each game's chunk is named after the game, not after its entry file.
+        chunkFileNames: (chunk) =>
+          `assets/${/games\/(\w+)\/module\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1] ?? '[name]'}-[hash].js`,
+      },
+    },
   },
   plugins: [
     subsetFonts(),

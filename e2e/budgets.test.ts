@@ -4,10 +4,10 @@ import { expect, test } from './helpers';
 
 interface Res {
   name: string;
-  type: string;
+  start: number;
 }
 
-test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 90 KB, medallion crops only, layout shift ≤ 0.01', async ({
+test('first view: scripts and styles ≤ 45 KB gzipped, games fetched after, fonts ≤ 90 KB, medallion crops only, layout shift ≤ 0.01', async ({
   page,
   request,
 }) => {
@@ -26,10 +26,17 @@ test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 90 KB, medalli
   // Let any late reflow (fonts, images) land before reading the shift total.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-  const res: Res[] = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((r) => ({ name: r.name, type: (r as PerformanceResourceTiming).initiatorType })),
+  // The first view is what the page fetched before its load event; the games' code comes once it is idle.
+  const { all, loaded } = await page.evaluate(() => ({
+    all: performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime })),
+    loaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+  }));
+  const res: Res[] = all.filter((r) => r.start < loaded);
+  const later = all.filter((r) => r.start >= loaded).map((r) => r.name);
+  const game = /\/(grimoire|fouilles|alchimie)-[\w-]+\.js$/;
+  expect(res.filter((r) => game.test(r.name))).toEqual([]);
+  expect(later.filter((n) => game.test(n)).map((n) => game.exec(n)?.[1])).toEqual(
+    expect.arrayContaining(['grimoire', 'fouilles', 'alchimie']),
   );
   const code = [page.url().replace(/#.*$/, ''), ...res.map((r) => r.name).filter((n) => /\.(js|css)(\?|$)/.test(n))];
   let codeGz = 0;
@@ -53,7 +60,7 @@ test('first view: scripts and styles ≤ 60 KB gzipped, fonts ≤ 90 KB, medalli
   };
   test.info().annotations.push({ type: 'budgets', description: JSON.stringify(figures) });
   console.log('budgets', JSON.stringify(figures));
-  expect(codeGz).toBeLessThanOrEqual(60 * 1024);
+  expect(codeGz).toBeLessThanOrEqual(45 * 1024);
   expect(fonts).toBeLessThanOrEqual(90 * 1024);
   expect(portraits.crops).toBeGreaterThan(0);
   expect(portraits.whole).toBe(0);

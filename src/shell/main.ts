@@ -9,7 +9,7 @@ import { App } from '../views/app';
 import { installerActions, installerDeverrouillage, reset } from './actions';
 import { live } from './live';
 import { demarrer } from './profil';
-import { buildModules, MODULES } from './modules';
+import { buildModules, MODULES, prefetchGames } from './modules';
 import { ecouterFragment, go, rebuildTab, render, routeFromHash } from './router';
 import { Son } from '../ui/son';
 import { enregistrerSw } from './sw';
@@ -51,6 +51,7 @@ window.__app = {
 };
 
 render(routeFromHash());
+prefetchGames();
 
 // Only the home view reads the day (quest, streak, "hier"): a new day rebuilds it where it stands.
 veillerJour(() => {

@@ -1,22 +1,21 @@
-// The seam between the shell and the three games: the operations each game module offers, and the table of modules.
+// The seam between the shell and the three games: the table of modules. Each game's code and styles are
+// fetched when its route is first opened, or earlier once the first view is idle (`prefetchGames`).
 import type { GameKey } from '../rules/types';
-import type { GameModule, GameScreen, ModuleBuilder } from '../games/game-module';
-import { build as buildGrimoire } from '../games/grimoire/module';
-import { build as buildFouilles } from '../games/fouilles/module';
-import { build as buildAlchimie } from '../games/alchimie/module';
+import type { GameModule, GameScreen } from '../games/game-module';
 import { App } from '../views/app';
+import { lazyModule, type LazyModule, type Loader } from './lazy-module';
 
 export type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
 export { placeholder } from '../games/game-module';
 
-// Built in this order at start, each on its own section.
-const BUILDERS: ReadonlyArray<readonly [GameKey, ModuleBuilder]> = [
-  ['grimoire', buildGrimoire],
-  ['fouilles', buildFouilles],
-  ['alchimie', buildAlchimie],
-];
+const LOADERS: Record<GameKey, Loader> = {
+  grimoire: () => import('../games/grimoire/module'),
+  fouilles: () => import('../games/fouilles/module'),
+  alchimie: () => import('../games/alchimie/module'),
+};
 
 export const MODULES = {} as Record<GameKey, GameModule>;
+const lazies: LazyModule[] = [];
 
 export function screenOf(key: GameKey, doc: Document = document): GameScreen {
   const section = doc.getElementById(`jeu-${key}`) as HTMLElement;
@@ -28,5 +27,21 @@ export function screenOf(key: GameKey, doc: Document = document): GameScreen {
 }
 
 export function buildModules(doc: Document = document): void {
-  for (const [key, build] of BUILDERS) MODULES[key] = build(screenOf(key, doc), App);
+  for (const key of Object.keys(LOADERS) as GameKey[]) {
+    const m = lazyModule(LOADERS[key], () => screenOf(key, doc), App);
+    MODULES[key] = m;
+    lazies.push(m);
+  }
+}
+
+/** Fetches every game's code once the page has nothing better to do, so a game opens at once. */
+export function prefetchGames(): void {
+  const idle = (fn: () => void): void => {
+    if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 4000 });
+    else setTimeout(fn, 1500);
+  };
+  const all = (): void => void Promise.all(lazies.map((m) => m.load()));
+  // After the load event, so the first view's own requests go first.
+  if (document.readyState === 'complete') idle(all);
+  else window.addEventListener('load', () => idle(all), { once: true });
 }
