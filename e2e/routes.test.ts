@@ -4,7 +4,7 @@ import { expect, ouvrir, test } from './helpers';
 const ROUTES = ['accueil', 'bibliotheque', 'heros', 'succes', 'grimoire', 'fouilles', 'alchimie'];
 const visibles = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('#app > section')].filter((s) => !(s as HTMLElement).hidden).map((s) => s.id),
+    [...document.querySelectorAll('#contenu > section')].filter((s) => !(s as HTMLElement).hidden).map((s) => s.id),
   );
 
 test('every route shows exactly its own screen, free of errors and CSP violations', async ({ page }) => {

@@ -79,7 +79,7 @@ describe('render', () => {
     expect(log).toEqual(calls);
     expect(fin().hidden).toBe(!carte);
     expect(scroll).toHaveBeenCalledTimes(haut ? 1 : 0);
-    const shown = [...document.querySelectorAll<HTMLElement>('#app > section')]
+    const shown = [...document.querySelectorAll<HTMLElement>('#contenu > section')]
       .filter((s) => !s.hidden)
       .map((s) => s.id);
     const game = (Progression.GAMES as readonly string[]).includes(r);

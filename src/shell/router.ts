@@ -11,6 +11,7 @@ import { bibliotheque } from '../views/bibliotheque';
 import { heros } from '../views/heros';
 import { succes } from '../views/succes';
 import { nouvelEcran } from '../ui/tap';
+import { focaliser, focusPerdu, premierControle } from '../ui/focus';
 
 export type Onglet = 'accueil' | 'bibliotheque' | 'heros' | 'succes';
 
@@ -67,6 +68,15 @@ export function render(r: Route): void {
     nouvelEcran();
     window.scrollTo(0, 0);
   }
+  // A screen that placed the focus itself keeps it; the first render leaves the page as it loads.
+  const screen = isGame(r) ? (document.getElementById(`jeu-${r}`) as HTMLElement) : viewOf(r);
+  if (prev === r ? focusPerdu() : prev !== null && !screen.contains(document.activeElement)) focusEcran(r, screen);
+}
+
+/** A tab's heading, or the first control of a game's title screen (its header's name when it has none). */
+function focusEcran(r: Route, screen: HTMLElement): void {
+  const corps = isGame(r) ? screen.querySelector<HTMLElement>('.corps') : null;
+  focaliser((corps && premierControle(corps)) ?? screen.querySelector<HTMLElement>('h1'));
 }
 
 // The markers that name a control of a tab view, so the focus can find the same control after a rebuild.

@@ -3,13 +3,13 @@ import type { LevelInfo } from '../rules/types';
 import { el } from '../ui/dom';
 import { btnSon, jauge } from '../ui/elements';
 
-/** The view's top bar; its heading labels the whole view. */
+/** The view's top bar; its heading labels the whole view and takes the focus when the view is shown. */
 export function barre(root: HTMLElement, titre: string, sous: string, cls = ''): HTMLElement {
   const id = `${root.id || 'vue'}-titre`;
   root.setAttribute('aria-labelledby', id);
   return el('header', { class: 'barre' }, [
     el('div', { class: 'barre-titres' }, [
-      el('h1', { id, class: cls ? `barre-titre ${cls}` : 'barre-titre' }, titre),
+      el('h1', { id, class: cls ? `barre-titre ${cls}` : 'barre-titre', tabindex: -1 }, titre),
       el('p', { class: 'barre-sous' }, sous),
     ]),
     btnSon(),

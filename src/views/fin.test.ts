@@ -26,7 +26,7 @@ const texte = (i: number) => jauges()[i]?.querySelector('.fin-jauge-tete')?.text
 
 beforeEach(() => {
   document.body.innerHTML =
-    '<div id="app"><section class="vue" id="vue-accueil"></section><nav id="onglets"></nav><div id="fin" hidden></div><div id="annonce"></div></div>';
+    '<div id="app"><main id="contenu"><section class="vue" id="vue-accueil"></section></main><nav id="onglets"></nav><div id="fin" hidden></div><div id="annonce"></div></div>';
   clock = fakeClock();
   fin = createFin(clock);
   motion.reduce = false;
@@ -95,11 +95,11 @@ describe('the end card', () => {
     expect(q('#annonce').textContent).toBe(". 8 points d'expérience gagnés.");
     expect(q('.fin-etoiles').getAttribute('aria-label')).toBe('0 étoile sur 3');
     expect(q('.fin-kicker').textContent).toBe('Fouilles');
-    expect(q<HTMLElement>('#vue-accueil').inert).toBe(true);
+    expect(q<HTMLElement>('#contenu').inert).toBe(true);
     closeFin();
     expect(q<HTMLElement>('#fin').hidden).toBe(true);
     expect(q('#fin').childElementCount).toBe(0);
-    expect(q<HTMLElement>('#vue-accueil').inert).toBe(false);
+    expect(q<HTMLElement>('#contenu').inert).toBe(false);
   });
 
   it('offers a third action only when the result names one, after the other two', () => {

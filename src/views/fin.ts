@@ -18,7 +18,7 @@ interface Montees {
 
 const conteneur = (): HTMLElement => document.getElementById('fin') as HTMLElement;
 // Everything the veil covers; the live regions stay outside so announcements still reach the reader.
-const COUVERTS = '#app > .vue, #app > .jeu, #onglets';
+const COUVERTS = '#contenu, #onglets';
 
 const ETOILE = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 

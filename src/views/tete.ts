@@ -19,7 +19,7 @@ export function renderTete(key: GameKey, root?: HTMLElement | null): void {
       { type: 'button', class: 'btn-rond', 'data-go': 'bibliotheque', 'aria-label': 'Retour à la bibliothèque' },
       ICO.retour(),
     ),
-    el('h1', { class: 'tete-nom' }, nom),
+    el('h1', { class: 'tete-nom', tabindex: -1 }, nom),
     el(
       'div',
       { class: 'tete-maitrise', role: 'img', 'aria-label': `Maîtrise ${nom} : niveau ${info.level}, ${info.xp} XP` },

@@ -52,9 +52,12 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
       guide: h.guideLabel,
       renderTitle: title.renderTitle,
       showView(v) {
+        // "Quitter" hides the control it was: the focus follows to "Jouer"
+        const refocus = v === 'title' && partie.contains(document.activeElement);
         title.root.hidden = v !== 'title';
         partie.hidden = v !== 'game';
         window.scrollTo(0, 0);
+        if (refocus) title.root.querySelector<HTMLElement>('.al-jouer')?.focus({ preventScroll: true });
       },
       focusBoard: () => board.champ.focus({ preventScroll: true }),
     },

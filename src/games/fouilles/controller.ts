@@ -41,12 +41,14 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   const storage = opts.storage;
   let sansHasard = readSansHasard(storage);
 
+  /** "Jouer" and "Rejouer": a new game, with the focus on the board's focus stop. */
   function start(): void {
     audio();
     play.study(false);
     dungeon.certifier = sansHasard ? search.certifier : null;
     if (sansHasard) search.warm();
     dungeon.newGame();
+    board.focus(G.fi);
   }
 
   const board = boardView(G);
@@ -133,10 +135,13 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     buildHud: () => play.buildHud(),
     setMode: (m) => play.setMode(m),
     show(s: Screen) {
+      // "Difficulté" hides the control it was: the focus follows to "Jouer"
+      const refocus = s === 'title' && play.root.contains(document.activeElement);
       title.root.hidden = s !== 'title';
       play.root.hidden = s !== 'play';
       current = s;
       window.scrollTo(0, 0);
+      if (refocus) title.root.querySelector<HTMLElement>('.fo-jouer')?.focus({ preventScroll: true });
     },
     setFi: (i) => board.setFi(i),
     audio: () => void audio(),
