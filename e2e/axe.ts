@@ -64,10 +64,10 @@ async function contrasteRelu(page: Page, selectors: string[]): Promise<Fault[]> 
     pending = pending.slice(1).filter((s) => !grounds.has(s));
   }
   await page.evaluate(() => window.scrollTo(0, 0));
-    console.log(
-      'unmeasured',
-      selectors.filter((s) => !grounds.has(s)),
-    );
+  console.log(
+    'unmeasured',
+    selectors.filter((s) => !grounds.has(s)),
+  );
   if (!grounds.size) return [];
 
   // each text gets its measured ground as its own background, and its own inline style back afterwards
