@@ -17,8 +17,8 @@ const LOADERS: Record<GameKey, Loader> = {
 export const MODULES = {} as Record<GameKey, GameModule>;
 const lazies: LazyModule[] = [];
 
-export function screenOf(key: GameKey, doc: Document = document): GameScreen {
-  const section = doc.getElementById(`jeu-${key}`) as HTMLElement;
+export function screenOf(key: GameKey): GameScreen {
+  const section = document.getElementById(`jeu-${key}`) as HTMLElement;
   return {
     section,
     tete: section.querySelector('.tete') as HTMLElement,
@@ -26,9 +26,9 @@ export function screenOf(key: GameKey, doc: Document = document): GameScreen {
   };
 }
 
-export function buildModules(doc: Document = document): void {
+export function buildModules(): void {
   for (const key of Object.keys(LOADERS) as GameKey[]) {
-    const m = lazyModule(LOADERS[key], () => screenOf(key, doc), App);
+    const m = lazyModule(LOADERS[key], () => screenOf(key), App);
     MODULES[key] = m;
     lazies.push(m);
   }

@@ -1,4 +1,5 @@
 // Display pieces shared by every screen: portraits, medallions, the arched frame, gauges, the sound toggle, stars, toasts.
+import { platformClock } from '../toolkit/clock';
 import { heroSrc, MEDAILLON_PX, medaillonSrc } from './catalogue';
 import { el } from './dom';
 import { pct } from './format';
@@ -106,7 +107,7 @@ export function toast(text: string): HTMLDivElement {
   }
   const t = el('div', { class: 'toast', role: 'status' }, text);
   zone.append(t);
-  setTimeout(() => t.remove(), TOAST_MS);
+  platformClock.after(TOAST_MS, () => t.remove());
   return t;
 }
 

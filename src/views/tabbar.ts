@@ -41,8 +41,8 @@ export function renderTabbar(nav: HTMLElement): void {
 }
 
 /** Marks the button of route r as the current page; a game route marks none. */
-export function marquerOnglet(r: Route, nav: HTMLElement | null = document.getElementById('onglets')): void {
-  for (const b of nav?.querySelectorAll<HTMLButtonElement>('button[data-go]') ?? []) {
+export function marquerOnglet(r: Route): void {
+  for (const b of document.getElementById('onglets')?.querySelectorAll<HTMLButtonElement>('button[data-go]') ?? []) {
     if (b.dataset.go === r) b.setAttribute('aria-current', 'page');
     else b.removeAttribute('aria-current');
   }

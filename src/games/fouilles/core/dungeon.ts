@@ -34,7 +34,6 @@ export interface DungeonOptions {
   hooks?: FouillesHooks;
   clock?: Clock;
   rand?: () => number; // uniform in [0, 1)
-  record?: DungeonRecord;
 }
 
 export interface Dungeon {
@@ -88,7 +87,7 @@ function validLayout(g: DungeonRecord, mines: readonly number[], safe: number): 
 }
 
 export function createDungeon(opts: DungeonOptions = {}): Dungeon {
-  const G = opts.record ?? freshRecord();
+  const G = freshRecord();
   const clock = opts.clock ?? platformClock;
   const rand = opts.rand ?? Math.random;
   let handles = 0;
