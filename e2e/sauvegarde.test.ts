@@ -52,3 +52,198 @@ test.describe('two tabs', () => {
     expect(fautes).toEqual([]);
   });
 });
+
+/** Fills the store to its quota at the first load, before the app reads it (and optionally stores a text first). */
+async function storeComble(page: Page, text?: string): Promise<void> {
+  await page.addInitScript(
+    ([k, t]) => {
+      if (sessionStorage.getItem('comble')) return;
+      sessionStorage.setItem('comble', '1');
+      if (t) localStorage.setItem(k as string, t);
+      let n = 0;
+      for (let size = 1 << 20; size >= 1;) {
+        try {
+          localStorage.setItem(`comble-${n}`, 'x'.repeat(size));
+          n++;
+        } catch {
+          size >>= 1;
+        }
+      }
+    },
+    [KEY, text ?? ''],
+  );
+}
+
+const faireDeLaPlace = (page: Page) =>
+  page.evaluate(() => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith('comble-')) localStorage.removeItem(k);
+  });
+
+const notice = (page: Page, vue: string) => page.locator(`${vue} .notice-sauvegarde`);
+const NOTICE = "Ta progression n'est pas enregistrée sur cet appareil.";
+
+test.describe('a full store', () => {
+  test('at the first start: the notice shows, nothing is written, and it leaves once room is made', async ({
+    page,
+  }) => {
+    await storeComble(page);
+    await ouvrir(page);
+    await expect(notice(page, '#vue-accueil')).toBeVisible();
+    await expect(notice(page, '#vue-accueil')).toContainText(NOTICE);
+    await expect(notice(page, '#vue-accueil').getByRole('button', { name: 'Exporter ma progression' })).toBeVisible();
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBeNull();
+    await faireDeLaPlace(page);
+    await page.locator('#vue-accueil [data-son]').click();
+    await expect(notice(page, '#vue-accueil')).toBeHidden();
+    expect(await stored(page)).toMatchObject({ v: 1, sample: true, muted: true });
+  });
+
+  test('after it: the game plays on with the notice on the end screen, home and hero sheet, the text unchanged', async ({
+    page,
+  }) => {
+    const mine = JSON.stringify({ v: 1, name: 'Aude', xp: { grimoire: 120 } });
+    await storeComble(page, mine);
+    await ouvrir(page, '#fouilles');
+    const report = await page.evaluate(() =>
+      window.__app.finish({ game: 'fouilles', win: true, stars: 2, diff: 'easy', time: 50, flags: 3 }),
+    );
+    expect(report.total).toBeGreaterThan(0);
+    await expect(notice(page, '#fin')).toBeVisible();
+    await page.getByRole('button', { name: 'Bibliothèque', exact: true }).click();
+    await page.evaluate(() => window.__app.go('accueil'));
+    await expect(notice(page, '#vue-accueil')).toBeVisible();
+    await expect(page.locator('#vue-accueil .partie').first()).toContainText('Fouilles');
+    await page.evaluate(() => window.__app.go('heros'));
+    await expect(notice(page, '#vue-heros')).toBeVisible();
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(mine);
+    await faireDeLaPlace(page);
+    await page.locator('#vue-heros [data-son]').click();
+    await expect(notice(page, '#vue-heros')).toBeHidden();
+    expect(await stored(page)).toMatchObject({ name: 'Aude', stats: { fouilles: { played: 1, wins: 1 } } });
+  });
+});
+
+test.describe('a failing or odd store at start', () => {
+  test('a read that throws once leaves the stored profile untouched; the next change goes onto it', async ({
+    page,
+  }) => {
+    const mine = JSON.stringify({ v: 1, name: 'Aude', xp: { grimoire: 120 } });
+    await page.addInitScript(
+      ([k, t]) => {
+        if (sessionStorage.getItem('vu')) return;
+        sessionStorage.setItem('vu', '1');
+        localStorage.setItem(k as string, t as string);
+        const get = Storage.prototype.getItem;
+        let fois = 0;
+        Storage.prototype.getItem = function (this: Storage, key: string) {
+          if (key === k && fois++ === 0) throw new DOMException('blocked', 'SecurityError');
+          return get.call(this, key);
+        };
+      },
+      [KEY, mine],
+    );
+    await ouvrir(page);
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(mine);
+    await expect(notice(page, '#vue-accueil')).toBeHidden();
+    await page.evaluate(() => window.__app.finish({ game: 'alchimie', win: false, score: 900 }));
+    expect(await stored(page)).toMatchObject({
+      name: 'Aude',
+      sample: false,
+      xp: { grimoire: 120, alchimie: 9 },
+      stats: { alchimie: { played: 1 } },
+    });
+  });
+
+  test('a 4-million-character text of a newer version is still there after start', async ({ page }) => {
+    await page.addInitScript((k) => {
+      if (sessionStorage.getItem('vu')) return;
+      sessionStorage.setItem('vu', '1');
+      localStorage.setItem(k, `{"v":2,"pad":"${'x'.repeat(4_000_000)}"}`);
+    }, KEY);
+    await ouvrir(page);
+    const kept = await page.evaluate(
+      (k) => localStorage.getItem(k) === `{"v":2,"pad":"${'x'.repeat(4_000_000)}"}`,
+      KEY,
+    );
+    expect(kept).toBe(true);
+    // No room for its copy beside it: the app plays on in memory and says so.
+    await expect(notice(page, '#vue-accueil')).toBeVisible();
+    await page.reload();
+    await page.waitForFunction(() => window.__app?.route != null);
+    expect(await page.evaluate((k) => localStorage.getItem(k)?.length, KEY)).toBe(4_000_016);
+  });
+});
+
+test.describe('a backup file', () => {
+  test('exported then imported, offline and by keyboard alone, it brings the profile back exactly', async ({
+    page,
+    context,
+  }) => {
+    await ouvrir(page, '#heros');
+    // Offline once the worker holds the app, as an installed app is.
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    await context.setOffline(true);
+    const before = await page.evaluate((k) => localStorage.getItem(k), KEY);
+    const telechargement = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exporter ma progression' }).focus();
+    await page.keyboard.press('Enter');
+    const fichier = await telechargement;
+    const jour = await page.evaluate(() => window.__app.Progression.dayKey(Date.now()));
+    expect(fichier.suggestedFilename()).toBe(`aubrelune-${jour}.json`);
+    const chemin = await fichier.path();
+    const { readFile } = await import('node:fs/promises');
+    expect(await readFile(chemin, 'utf8')).toBe(before);
+
+    await page.evaluate(() => window.__app.reset());
+    const fresh = await page.evaluate((k) => localStorage.getItem(k), KEY);
+    const choix = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Importer une sauvegarde' }).focus();
+    await page.keyboard.press('Enter');
+    await (await choix).setFiles(chemin);
+    await expect(page.locator('#import-resume')).toHaveText('Voyageur, niveau 4, 749 XP, 15 parties');
+    await expect(page.getByRole('button', { name: 'Remplacer ma progression' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#toasts')).toContainText('Sauvegarde importée.');
+    await expect(page.locator('.feuille-titre')).toHaveText("Page d'armes · niveau 4");
+    await expect(page.getByRole('button', { name: 'Importer une sauvegarde' })).toBeFocused();
+    expect(await stored(page)).toEqual(JSON.parse(before as string));
+    expect(await page.evaluate((k) => localStorage.getItem(`${k}:rescue`), KEY)).toBe(fresh);
+    await page.evaluate(() => window.__app.go('accueil'));
+    await expect(page.locator('#vue-accueil .titre-ligne')).toHaveText("Page d'armes · niveau 4");
+  });
+
+  test('"Annuler" leaves everything as it was', async ({ page }) => {
+    await ouvrir(page, '#heros');
+    const before = await page.evaluate((k) => localStorage.getItem(k), KEY);
+    const choix = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Importer une sauvegarde' }).click();
+    const autre = JSON.stringify({ v: 1, name: 'Aude' });
+    await (await choix).setFiles({ name: 'a.json', mimeType: 'application/json', buffer: Buffer.from(autre) });
+    await expect(page.locator('#import-resume')).toHaveText('Aude, niveau 1, 0 XP, 0 partie');
+    await page.getByRole('button', { name: 'Annuler' }).first().click();
+    await expect(page.locator('#import-confirm')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Importer une sauvegarde' })).toBeFocused();
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(before);
+  });
+
+  for (const [cas, contenu] of [
+    ['text that is not JSON', 'pas du json {'],
+    ['JSON that is not a record', '[{"v":1}]'],
+    ['a record of another version', '{"v":2,"name":"Futur"}'],
+    ['a record whose version is text', '{"v":"1","name":"Presque"}'],
+    ['an empty file', ''],
+    ['a file larger than 1 MB', `{"v":1,"pad":"${'x'.repeat(1_100_000)}"}`],
+  ] as const) {
+    test(`is refused when it holds ${cas}, and nothing changes`, async ({ page }) => {
+      await ouvrir(page, '#heros');
+      const before = await page.evaluate((k) => localStorage.getItem(k), KEY);
+      const choix = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Importer une sauvegarde' }).click();
+      await (await choix).setFiles({ name: 'x.json', mimeType: 'application/json', buffer: Buffer.from(contenu) });
+      await expect(page.locator('#import-message')).toHaveText("Ce fichier n'est pas une sauvegarde d'Aubrelune.");
+      await expect(page.locator('#import-confirm')).toBeHidden();
+      expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(before);
+      expect(await page.evaluate((k) => localStorage.getItem(`${k}:rescue`), KEY)).toBeNull();
+    });
+  }
+});

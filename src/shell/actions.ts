@@ -1,14 +1,17 @@
-// The app's one action handler, the player-name field, the two keys and the first-gesture sound unlock.
+// The app's one action handler, the name field, the backup import, the two keys and the first-gesture sound unlock.
 import { Progression } from '../rules/index';
+import type { Profile } from '../rules/types';
 import { heroById } from '../ui/catalogue';
 import { syncSon, toast } from '../ui/elements';
 import { live } from './live';
 import { maj } from './maj';
-import { changer } from './profil';
+import { changer, remplacer } from './profil';
 import { MODULES } from './modules';
 import { go, isGame, rebuildTab, render, routeFromHash, VUE } from './router';
 import { Son } from '../ui/son';
 import { closeFin } from '../views/app';
+import { fermerImport, montrerImport, refuserImport } from '../views/sauvegarde';
+import { exporter, lireFichier, resume } from './sauvegarde';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -92,6 +95,42 @@ function finBiblio(): void {
   go('bibliotheque');
 }
 
+// The backup read from a chosen file, waiting for the player to confirm it replaces the profile.
+let aImporter: Profile | null = null;
+
+function choisirFichier(): void {
+  const input = byId('import-fichier');
+  if (!(input instanceof HTMLInputElement)) return;
+  aImporter = null;
+  fermerImport(false);
+  input.value = ''; // the same file chosen again must still be read
+  input.click();
+}
+
+async function fichierChoisi(input: HTMLInputElement): Promise<void> {
+  const file = input.files?.[0];
+  if (!file) return;
+  aImporter = await lireFichier(file);
+  if (aImporter) montrerImport(resume(aImporter));
+  else refuserImport();
+}
+
+function importer(): void {
+  if (!aImporter) return;
+  remplacer(aImporter);
+  aImporter = null;
+  Son.muted = live.state.muted === true;
+  syncSon();
+  render(live.route ?? routeFromHash());
+  byId('import-btn')?.focus({ preventScroll: true });
+  toast('Sauvegarde importée.');
+}
+
+function annulerImport(): void {
+  aImporter = null;
+  fermerImport(true);
+}
+
 export function reset(): void {
   changer((s) => ({ ...Progression.emptyState(), muted: s.muted }));
   render(live.route ?? routeFromHash());
@@ -115,6 +154,10 @@ export function agir(btn: HTMLElement): boolean {
     else if (d.fin === 'biblio') finBiblio();
     else if (d.fin === 'voir') finVoir();
   } else if (d.maj !== undefined) maj.appliquer();
+  else if (d.exporter !== undefined) exporter();
+  else if (d.importer !== undefined) choisirFichier();
+  else if (d.importOui !== undefined) importer();
+  else if (d.importNon !== undefined) annulerImport();
   else return false;
   return true;
 }
@@ -166,6 +209,7 @@ export function installerActions(): void {
   document.addEventListener('change', (e) => {
     const f = champNom(e.target);
     if (f) nomValide(f);
+    else if (e.target instanceof HTMLInputElement && e.target.id === 'import-fichier') void fichierChoisi(e.target);
   });
   document.addEventListener('keydown', (e) => {
     const f = champNom(e.target);

@@ -115,7 +115,7 @@ export function toast(text: string): HTMLDivElement {
 export function noticeSauvegarde(saved: boolean): HTMLElement {
   return el('div', { class: 'notice-sauvegarde', role: 'status', hidden: saved }, [
     el('p', {}, "Ta progression n'est pas enregistrée sur cet appareil."),
-    el('button', { type: 'button', class: 'btn btn-petit', 'data-exporter': true }, 'Exporter ma progression'),
+    el('button', { type: 'button', class: 'btn btn-2 btn-petit', 'data-exporter': true }, 'Exporter ma progression'),
   ]);
 }
 

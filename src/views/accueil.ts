@@ -6,7 +6,7 @@ import { dateOf } from '../rules/days';
 import { has } from '../rules/util';
 import { JEUX } from '../ui/catalogue';
 import { el } from '../ui/dom';
-import { jauge, medaillon, miniEtoiles } from '../ui/elements';
+import { jauge, medaillon, miniEtoiles, noticeSauvegarde } from '../ui/elements';
 import { jourFr, nf, quand } from '../ui/format';
 import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
@@ -192,6 +192,7 @@ export function accueil(root: HTMLElement, now: number = Date.now()): void {
     barre(root, 'Aubrelune', 'Les jeux du royaume', 'logo'),
     el('div', { class: 'vue-corps' }, [
       maj.prete && ligneMaj(),
+      noticeSauvegarde(live.saved),
       carteJoueur(s),
       continuer(s),
       titreSection('Quête du jour'),

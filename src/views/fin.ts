@@ -5,7 +5,8 @@ import type { GameResult, LevelInfo, Report, ResultUi } from '../rules/types';
 import { platformClock, type Cancel, type Clock } from '../toolkit/clock';
 import { el, svg } from '../ui/dom';
 import { heroById, JEUX } from '../ui/catalogue';
-import { jauge, medaillon } from '../ui/elements';
+import { jauge, medaillon, noticeSauvegarde } from '../ui/elements';
+import { live } from '../shell/live';
 import { nf } from '../ui/format';
 import { Son } from '../ui/son';
 import { frise, texteXp, type BlocJauge } from './frise';
@@ -179,6 +180,7 @@ export function createFin(clock: Clock = platformClock): Fin {
       panel,
       nouveau,
       succes,
+      noticeSauvegarde(live.saved),
       el('div', { class: 'fin-actions' }, [
         rejouer,
         el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'biblio' }, 'Bibliothèque'),

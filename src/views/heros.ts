@@ -5,10 +5,11 @@ import type { BestRecord, GameKey, Profile } from '../rules/types';
 import { roundHalfUp } from '../rules/util';
 import { HEROES, JEUX, heroById } from '../ui/catalogue';
 import { el } from '../ui/dom';
-import { cadre, medaillon } from '../ui/elements';
+import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
 import { fmtT, nf } from '../ui/format';
 import { live } from '../shell/live';
 import { barre, jaugeGlobale, noticeExemple } from './commun';
+import { blocSauvegarde } from './sauvegarde';
 
 const TIRET = '—';
 
@@ -183,6 +184,7 @@ export function heros(root: HTMLElement): void {
     barre(root, 'Fiche du héros', 'Ton personnage et sa compagnie'),
     el('div', { class: 'vue-corps' }, [
       el('article', { class: 'feuille' }, [
+        noticeSauvegarde(live.saved),
         s.sample && noticeExemple(),
         tete(s),
         separateur(),
@@ -196,6 +198,7 @@ export function heros(root: HTMLElement): void {
         ),
         galerie(s, g.level),
         separateur(),
+        blocSauvegarde(),
         raz.zone,
       ]),
     ]),
