@@ -12,6 +12,7 @@ function setup() {
     game: () => 'live game',
     setPairs: vi.fn(),
     setDiff: vi.fn(),
+    look: vi.fn(),
   };
   const build = vi.fn<ModuleBuilder>(() => real);
   const arrivals: Array<{ ok: () => void; fail: () => void }> = [];
@@ -21,14 +22,15 @@ function setup() {
         arrivals.push({ ok: () => resolve({ build }), fail: () => reject(new Error('offline')) });
       }),
   );
-  const m = lazyModule(load, () => ({}) as never, {} as never);
+  const lateOpen = vi.fn();
+  const m = lazyModule(load, () => ({}) as never, {} as never, lateOpen);
   const tick = () => new Promise((r) => setTimeout(r));
-  return { m, real, build, load, arrivals, tick };
+  return { m, real, build, load, arrivals, tick, lateOpen };
 }
 
 describe('lazy game module', () => {
   it('opens once the code arrives, builds once, and then passes every call straight on', async () => {
-    const { m, real, build, load, arrivals, tick } = setup();
+    const { m, real, build, load, arrivals, tick, lateOpen } = setup();
     expect(m.game()).toBeNull();
     m.open();
     m.open();
@@ -37,10 +39,14 @@ describe('lazy game module', () => {
     await tick();
     expect(build).toHaveBeenCalledOnce();
     expect(real.open).toHaveBeenCalledOnce();
+    expect(lateOpen).toHaveBeenCalledOnce();
     expect(m.game()).toBe('live game');
     m.close();
     m.open();
     m.replay();
+    m.look?.();
+    expect(real.look).toHaveBeenCalledOnce();
+    expect(lateOpen).toHaveBeenCalledOnce(); // an open with the code at hand places its own focus
     expect(real.close).toHaveBeenCalledOnce();
     expect(real.replay).toHaveBeenCalledOnce();
     expect(real.open).toHaveBeenCalledTimes(2);

@@ -10,7 +10,13 @@ export interface LazyModule extends GameModule {
   load(): Promise<unknown>;
 }
 
-export function lazyModule(load: Loader, screen: () => GameScreen, app: Handover): LazyModule {
+/** `lateOpen` runs after an open that had to wait for the code, once the title screen is there. */
+export function lazyModule(
+  load: Loader,
+  screen: () => GameScreen,
+  app: Handover,
+  lateOpen: () => void = () => {},
+): LazyModule {
   let real: GameModule | null = null;
   let pending: Promise<{ build: ModuleBuilder }> | null = null;
   let wanted = false; // the route is this game: open once the code is here
@@ -47,7 +53,9 @@ export function lazyModule(load: Loader, screen: () => GameScreen, app: Handover
         (m) => {
           waiting = false;
           const g = built(m);
-          if (wanted) g.open();
+          if (!wanted) return;
+          g.open();
+          lateOpen();
         },
         () => {
           // offline without the code: the screen stays empty until the next open
@@ -62,6 +70,7 @@ export function lazyModule(load: Loader, screen: () => GameScreen, app: Handover
     replay: () => real?.replay(),
     toTitle: () => real?.toTitle(),
     game: () => (real ? real.game() : null),
+    look: () => real?.look?.(),
     setPairs(p) {
       pairs = p;
       real?.setPairs?.(p);

@@ -3,6 +3,7 @@
 import type { GameKey } from '../rules/types';
 import type { GameModule, GameScreen } from '../games/game-module';
 import { App } from '../views/app';
+import { focaliser, premierControle } from '../ui/focus';
 import { lazyModule, type LazyModule, type Loader } from './lazy-module';
 
 export type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
@@ -26,9 +27,20 @@ export function screenOf(key: GameKey): GameScreen {
   };
 }
 
+// While the code was on its way the route could only focus the header's name: move on to the title's first control.
+function focusTitle(key: GameKey): void {
+  const { section, corps } = screenOf(key);
+  if (document.activeElement === section.querySelector('h1')) focaliser(premierControle(corps));
+}
+
 export function buildModules(): void {
   for (const key of Object.keys(LOADERS) as GameKey[]) {
-    const m = lazyModule(LOADERS[key], () => screenOf(key), App);
+    const m = lazyModule(
+      LOADERS[key],
+      () => screenOf(key),
+      App,
+      () => focusTitle(key),
+    );
     MODULES[key] = m;
     lazies.push(m);
   }
