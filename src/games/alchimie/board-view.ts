@@ -10,7 +10,7 @@
 //       .al-banniere     banner
 import { el, svg } from '../../ui/dom';
 import type { Piece } from './core/index';
-import type { Ease, Look } from './controller';
+import type { Ease, Look } from './contracts';
 import { paint } from './pieces';
 import type { Clock } from '../../toolkit/clock';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GameResult } from '../../rules/types';
 import { seeded } from '../../testing/seeded';
-import { controller, type Deps, type View } from './controller';
+import type { Deps, View } from './contracts';
+import { controller } from './controller';
 import { starsFor } from './data';
 import { fakeClock } from '../../testing/clock';
 

@@ -1,6 +1,6 @@
 // The effect layer over the field: sparks, bubbles, links, beams and rings on a 2D surface sized in device
 // pixels (ratio capped at 2). One frame loop runs while anything is alive and stops by itself.
-import type { Effects } from './controller';
+import type { Effects } from './contracts';
 import type { Clock } from '../../toolkit/clock';
 
 interface Part {

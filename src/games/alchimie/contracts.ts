@@ -1,0 +1,52 @@
+// What the Alchimie controller asks of the board, the HUD, the screens and the effect layer, and what it is built
+// with; D is one piece's drawing.
+import type { GameResult } from '../../rules/types';
+import type { Clock } from '../../toolkit/clock';
+import type { Piece } from './core/index';
+import type { Cues } from './sounds';
+
+export type Look = 'sel' | 'out' | 'land' | 'morph' | 'hint' | 'no' | 'shuf';
+export type Ease = 'swap' | 'fall';
+
+export interface View<D> {
+  buildGrid(): void;
+  mkEl(p: Piece, i: number): D;
+  drop(d: D): void;
+  clearPieces(): void;
+  paint(d: D, p: Piece): void;
+  posRC(d: D, r: number, c: number, ms?: number, ease?: Ease): void;
+  look(d: D, name: Look, on: boolean): void;
+  replay(d: D, name: Look): void;
+  moveCur(i: number): void;
+  updHud(score: number, moves: number, bump: boolean): void;
+  updGauge(gauge: number): void;
+  floatAt(cells: number[], text: string, large: boolean): void;
+  banner(text: string): void;
+  setSay(text: string): void;
+  guide(label: string, name: string): void;
+  renderTitle(best: number): void;
+  showView(v: 'title' | 'game'): void;
+  focusBoard(): void;
+}
+
+export interface Effects {
+  link(cells: number[], col: string): void;
+  burst(i: number, col: string): void;
+  beam(k: 'row' | 'col', i: number): void;
+  ring(i: number, col: string): void;
+  size(): void;
+  stop(): void;
+}
+
+export interface Deps<D> {
+  view: View<D>;
+  fx: Effects;
+  snd: Cues;
+  clock: Clock;
+  reduce: () => boolean;
+  finish: (r: GameResult) => void;
+  closeFin: () => void;
+  ensure: () => void;
+  best: () => number;
+  rng?: () => number;
+}
