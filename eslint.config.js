@@ -2,8 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
-// The pure parts: the progression rules and every game's core.
-const PURE = ['src/rules/**', 'src/games/*/core/**'];
+// The pure parts: the progression rules, every game's core, and the catalogue, which is data the cores may read.
+const PURE = ['src/rules/**', 'src/games/*/core/**', 'src/ui/catalogue*.ts'];
 // What they may import besides each other: the DOM-free toolkit and the test helpers.
 const PURE_MAY_IMPORT = [...PURE.map((p) => `./${p}`), './src/toolkit/**', './src/testing/**'];
 

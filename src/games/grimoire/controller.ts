@@ -1,7 +1,6 @@
 // Grimoire's controller: the selection record, the two screens, and the answer to every event of the memory game
 // (card looks, sounds, Séléna's lines, pops, sparks), up to the hand-over of a finished game to the end screen.
 import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types';
-import { HEROES } from '../../ui/catalogue';
 import { el } from '../../ui/dom';
 import { fmtT } from '../../ui/format';
 import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
@@ -268,7 +267,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     const focus = wasIn(title.root) || nowhere();
     drop();
     deps.app.closeFin();
-    const g = new Game(sel.dir, sel.pairs, { heroes: HEROES, clock, random });
+    const g = new Game(sel.dir, sel.pairs, { clock, random });
     sel.game = g;
     board.clearPops();
     bindGame(g);

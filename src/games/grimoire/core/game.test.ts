@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeClock, type FakeClock } from '../../../testing/clock';
 import { seeded } from '../../../testing/seeded';
+import { HEROES as CATALOGUE } from '../../../ui/catalogue';
 import { DIFFS, Game, type Card, type EventName, type Hero } from './game';
 import { free, missOf, pairOf } from './testkit';
 
@@ -74,6 +75,12 @@ describe('deal', () => {
   it('falls back to direction "a" and 8 pairs for unknown arguments instead of dealing a broken board', () => {
     const g = new Game('zz', 7, { heroes: HEROES });
     expect([g.dir.id, g.pairs, g.cards.length]).toEqual(['a', 8, 16]);
+  });
+
+  it("takes a direction and a number of pairs alone, dealing the catalogue's heroes", () => {
+    const g = new Game('a', 10);
+    expect(g.cards).toHaveLength(20);
+    expect(g.cards.every((c) => CATALOGUE.includes(c.hero))).toBe(true);
   });
 });
 

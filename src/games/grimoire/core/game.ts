@@ -1,16 +1,11 @@
 // Grimoire's state machine: one memory game from the deal to its end, told to its controller through events.
 // No display here; clock, timers and randomness come in through the options so tests can drive them.
 import { shuffleA, type Random } from '../../../toolkit/random';
+import { HEROES, type Hero } from '../../../ui/catalogue';
 import { DIRS, type Direction } from './dirs';
 import { platformClock, type Cancel, type Clock } from '../../../toolkit/clock';
 
-/** The catalogue's hero row, as far as the cards need it. */
-export interface Hero {
-  id: number;
-  file: string;
-  name: string;
-  role: string;
-}
+export type { Hero };
 
 export interface Card {
   i: number; // board position, row order
@@ -45,7 +40,7 @@ export type EventName = keyof GameEvents;
 export type Handler<K extends EventName> = (...args: GameEvents[K]) => void;
 
 export interface GameOptions {
-  heroes: readonly Hero[]; // the sixteen heroes of the catalogue
+  heroes?: readonly Hero[]; // the catalogue's sixteen by default
   clock?: Clock;
   random?: Random;
 }
@@ -87,7 +82,7 @@ export class Game {
   private readonly clock: Clock;
   private gone = false; // destroyed: nothing may reach anyone any more
 
-  constructor(dirId: string, pairs: number, opts: GameOptions) {
+  constructor(dirId: string, pairs: number, opts: GameOptions = {}) {
     // Unknown ids fall back to the only direction and the module's default size rather than failing.
     this.dir = DIRS[dirId] ?? (DIRS.a as Direction);
     this.pairs = DIFFS[pairs] ? pairs : 8;
@@ -97,7 +92,7 @@ export class Game {
     this.clock = opts.clock ?? platformClock;
     const random = opts.random ?? Math.random;
 
-    const chosen = shuffleA(opts.heroes, random).slice(0, this.pairs);
+    const chosen = shuffleA(opts.heroes ?? HEROES, random).slice(0, this.pairs);
     const deck = shuffleA(
       chosen.flatMap((hero) => [hero, hero]),
       random,
