@@ -111,6 +111,7 @@ export default tseslint.config(
         console: 'readonly',
         fetch: 'readonly',
         setTimeout: 'readonly',
+        Buffer: 'readonly',
         window: 'readonly',
         requestAnimationFrame: 'readonly',
         PerformanceObserver: 'readonly',

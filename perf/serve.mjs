@@ -26,17 +26,17 @@ export async function serve(port = PORT) {
     if (i === 150) throw new Error(`the preview did not answer on ${url}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-  // The preview runs in its own process group, so stopping it takes its children too.
-  return {
-    url,
-    stop: () => {
-      try {
-        process.kill(-child.pid);
-      } catch {
-        // already gone
-      }
-    },
+  // The preview runs in its own process group, so stopping it takes its children too; so does stopping this script.
+  const stop = () => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
   };
+  process.once('exit', stop);
+  for (const sig of ['SIGINT', 'SIGTERM']) process.once(sig, () => process.exit(1));
+  return { url, stop };
 }
 
 export const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
