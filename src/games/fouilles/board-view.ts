@@ -26,6 +26,9 @@ export interface BoardView {
   indexOf(node: EventTarget | null): number;
 }
 
+const GAP = 3; // px between cells, as in the style sheet
+const DIGIT = 0.52; // digit height over cell width
+
 export function boardView(g: DungeonRecord): BoardView {
   const root = el('div', {
     class: 'fo-board',
@@ -34,6 +37,30 @@ export function boardView(g: DungeonRecord): BoardView {
   });
   const area = el('div', { class: 'fo-area' }, root);
   let cells: Cell[] = [];
+
+  // The light is a layer of its own that only moves: a transform, once per frame, touches no cell.
+  const disque = el('div', { class: 'fo-clarte-disque' });
+  const lueur = el('div', { class: 'fo-clarte', 'aria-hidden': 'true' }, disque);
+  let lightAt: [number, number] | null = null;
+  let lightFrame = 0;
+  const moveLight = (): void => {
+    lightFrame = 0;
+    if (!lightAt) return;
+    const r = root.getBoundingClientRect(); // read first, at the start of the frame: nothing is dirty yet
+    disque.style.transform = `translate(${lightAt[0] - r.left}px, ${lightAt[1] - r.top}px)`;
+  };
+
+  // Digits take a share of the cell's width: computed once per board size rather than through container units,
+  // which would make every change of a cell restyle and lay out the whole board.
+  const sizeDigits = (width: number): void => {
+    const cell = (width - (g.cols - 1) * GAP) / g.cols;
+    root.style.setProperty('--fs', `${(cell * DIGIT).toFixed(2)}px`);
+  };
+  if (typeof ResizeObserver === 'function')
+    new ResizeObserver((entries) => {
+      const box = entries[0]?.contentBoxSize[0];
+      if (box && g.cols) sizeDigits(box.inlineSize);
+    }).observe(root);
 
   function content(c: Cell, pic: CellLook['pic']): void {
     const n = c.node;
@@ -57,7 +84,7 @@ export function boardView(g: DungeonRecord): BoardView {
         cells.push({ node, base, last: null });
         frag.append(node);
       }
-      root.replaceChildren(frag);
+      root.replaceChildren(frag, lueur);
       for (let i = 0; i < g.total; i++) view.paint(i);
     },
 
@@ -96,9 +123,8 @@ export function boardView(g: DungeonRecord): BoardView {
     },
 
     light(x, y) {
-      const r = root.getBoundingClientRect();
-      root.style.setProperty('--lx', `${x - r.left}px`);
-      root.style.setProperty('--ly', `${y - r.top}px`);
+      lightAt = [x, y];
+      lightFrame ||= requestAnimationFrame(moveLight);
     },
 
     indexOf(node) {
