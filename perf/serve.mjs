@@ -5,25 +5,25 @@ import { chromium } from '@playwright/test';
 
 export const PORT = Number(process.env.PERF_PORT) || 4392;
 
-/** Starts the preview of `dist/` (built beforehand) and resolves with its address once it answers. */
-export async function serve(port = PORT) {
-  if (!existsSync('dist/index.html')) throw new Error('no build: run `npx vite build` first');
-  const child = spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+// Another build can be measured in its place (a copy of an earlier one, to compare).
+const DIST = process.env.PERF_DIST || 'dist';
+
+/** Starts the preview of a build (made beforehand) and resolves with its address once it answers. */
+export async function serve(port = PORT, dir = DIST) {
+  if (!existsSync(`${dir}/index.html`)) throw new Error(`no build in ${dir}: run \`npx vite build\` first`);
+  const args = ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'];
+  const child = spawn('npx', [...args, '--outDir', dir], { stdio: 'ignore', detached: true });
+  let exited = false;
+  child.on('exit', () => (exited = true));
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; ; i++) {
     try {
-      if ((await fetch(url)).ok) break;
+      if (!exited && (await fetch(url)).ok) break;
     } catch {
       // not up yet
     }
-    if (i === 150) throw new Error(`the preview did not answer on ${url}`);
+    // A preview that quit (its port taken) must not leave another server's answer to be measured.
+    if (exited || i === 150) throw new Error(`the preview did not start on ${url}`);
     await new Promise((r) => setTimeout(r, 100));
   }
   // The preview runs in its own process group, so stopping it takes its children too; so does stopping this script.
