@@ -33,6 +33,12 @@ export interface Handover {
   /** After the end delay: opens the end screen (recording the result first if it was not yet). */
   finish(result: GameResult): Report;
   closeFin(): void;
+  /** The game in progress this game left behind (as `keep` was given it), or undefined. */
+  kept(game: GameKey): unknown;
+  /** Keeps the game in progress after a settled move, so leaving, a reload or a killed app can resume it. */
+  keep(game: GameKey, snapshot: unknown): void;
+  /** Forgets it: a new game, or an abandon the player chose. A result forgets it by itself. */
+  forget(game: GameKey): void;
 }
 
 export type ModuleBuilder = (screen: GameScreen, app: Handover) => GameModule;

@@ -98,17 +98,69 @@ export function miniEtoiles(n: number): HTMLSpanElement {
   return row;
 }
 
-/** A transient notice above the tab bar; each removes itself after 2.6 s, independently of the others. */
-export function toast(text: string): HTMLDivElement {
+function toastZone(): HTMLElement {
   let zone = document.getElementById('toasts');
   if (!zone) {
     zone = el('div', { id: 'toasts' });
     document.body.append(zone);
   }
+  return zone;
+}
+
+/** A transient notice above the tab bar; each removes itself after 2.6 s, independently of the others. */
+export function toast(text: string): HTMLDivElement {
   const t = el('div', { class: 'toast', role: 'status' }, text);
-  zone.append(t);
+  toastZone().append(t);
   platformClock.after(TOAST_MS, () => t.remove());
   return t;
+}
+
+export const UNDO_MS = 6000;
+
+/**
+ * A notice with one button ("Annuler") for `ms`: pressing it runs `act` and takes the notice away. The returned
+ * cancel takes it away unpressed; the caller owns it, so a closed screen leaves no offer behind.
+ */
+export function toastAction(
+  text: string,
+  label: string,
+  act: () => void,
+  after: (ms: number, fn: () => void) => () => void,
+  ms = UNDO_MS,
+): () => void {
+  const btn = el('button', { type: 'button', class: 'btn-lien' }, label);
+  const t = el('div', { class: 'toast toast-action', role: 'status' }, [el('span', {}, text), btn]);
+  const stop = after(ms, () => t.remove());
+  const remove = (): void => {
+    stop();
+    t.remove();
+  };
+  btn.addEventListener('click', () => {
+    remove();
+    act();
+  });
+  toastZone().append(t);
+  return remove;
+}
+
+let reprises = 0;
+
+/** "Reprendre la partie" with the line saying what the kept game holds, hidden while there is none. */
+export function blocReprise(onResume: () => void): { root: HTMLElement; set(summary: string | null): void } {
+  const line = el('p', { class: 'reprise-ligne' });
+  const btn = el('button', { type: 'button', class: 'btn reprise-btn' }, 'Reprendre la partie');
+  const id = `reprise-${++reprises}`;
+  line.id = id;
+  btn.setAttribute('aria-describedby', id);
+  btn.addEventListener('click', onResume);
+  const root = el('div', { class: 'reprise', hidden: true }, [btn, line]);
+  return {
+    root,
+    set(summary) {
+      root.hidden = summary === null;
+      line.textContent = summary ?? '';
+    },
+  };
 }
 
 /** The quiet notice shown while progress cannot be stored, with a way to keep it in a file; hidden otherwise. */

@@ -11,6 +11,7 @@ import { jourFr, nf, quand } from '../ui/format';
 import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
 import { maj } from '../shell/maj';
+import { parties } from '../shell/partie';
 import { barre, jaugeGlobale, noticeExemple, titreSection } from './commun';
 
 const INITIALES = ['D', 'L', 'M', 'M', 'J', 'V', 'S']; // by getDay(), Sunday first
@@ -49,11 +50,13 @@ function carteJoueur(s: Profile): HTMLElement {
 }
 
 function continuer(s: Profile): HTMLElement {
-  const jeu: GameKey = s.last && Progression.GAMES.includes(s.last) ? s.last : 'grimoire';
+  // A game left in progress comes first: the button leads to its title screen, where it can be resumed.
+  const enCours = parties.derniere();
+  const jeu: GameKey = enCours ?? (s.last && Progression.GAMES.includes(s.last) ? s.last : 'grimoire');
   return el(
     'button',
     { type: 'button', class: 'btn btn-continuer', 'data-go': jeu },
-    `${s.last ? 'Continuer' : 'Commencer'} · ${JEUX[jeu].nom}`,
+    `${s.last || enCours ? 'Continuer' : 'Commencer'} · ${JEUX[jeu].nom}`,
   );
 }
 

@@ -3,6 +3,7 @@ import { Progression } from '../rules/index';
 import type { BestRecord, DiffKey, GameKey, GameResult, Report, ResultUi } from '../rules/types';
 import { live } from '../shell/live';
 import { changer } from '../shell/profil';
+import { parties } from '../shell/partie';
 import { createFin } from './fin';
 import { renderTete } from './tete';
 
@@ -49,6 +50,7 @@ function enregistrer(result: GameResult, now: () => number): Fini {
     report ??= out.report; // a replay onto another tab's record keeps the report shown here
     return out.state;
   });
+  parties.oublier(copy.game); // a game with a result is over: nothing left to resume
   const fini: Fini = { copy, ui: ui ?? {}, report: report as Report, shown: false }; // automation may hand over a null block
   finis.set(result, fini);
   live.reports.push(fini.report);
@@ -72,4 +74,12 @@ function finish(result: GameResult, now: () => number = Date.now): Report {
   return fini.report;
 }
 
-export const App = { best, record, finish, closeFin };
+export const App = {
+  best,
+  record,
+  finish,
+  closeFin,
+  kept: (game: GameKey): unknown => parties.lire(game),
+  keep: (game: GameKey, snapshot: unknown): void => parties.ecrire(game, snapshot),
+  forget: (game: GameKey): void => parties.oublier(game),
+};

@@ -16,6 +16,7 @@ let clock: FakeClock;
 let finish: ReturnType<typeof vi.fn<(r: GameResult) => void>>;
 let records: Record<string, BestRecord>;
 let vibrate: ReturnType<typeof vi.fn>;
+let kept: Record<string, unknown>; // the app's store of games in progress, as JSON would carry them
 
 function open(extra: Partial<FouillesOptions> = {}) {
   const corps = document.createElement('div');
@@ -30,6 +31,9 @@ function open(extra: Partial<FouillesOptions> = {}) {
         record: () => ({}) as Report,
         finish: (r) => (finish(r), {} as Report),
         closeFin: () => {},
+        kept: (g) => kept[g],
+        keep: (g, snap) => void (kept[g] = JSON.parse(JSON.stringify(snap))),
+        forget: (g) => void delete kept[g],
       },
       ...extra,
     },
@@ -52,6 +56,7 @@ beforeEach(() => {
   clock = fakeClock(T0);
   finish = vi.fn();
   records = {};
+  kept = {};
   vibrate = vi.fn();
   Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
   Son.muted = false;
@@ -277,6 +282,87 @@ describe('the end of a game', () => {
     key(27, 'Enter');
     mod.close();
     expect([G.status, G.timer]).toEqual(['title', 0]);
+  });
+});
+
+describe('a game in progress kept between visits', () => {
+  /** A game on "mid" with a first dig, 7 s played and one flag standing. */
+  function midGame() {
+    const v = open();
+    v.mod.setDiff?.('mid');
+    v.play();
+    v.key(55, 'Enter');
+    clock.advance(7000);
+    const flagged = [...Array(v.G.total).keys()].find((i) => v.G.st[i] === 0) as number;
+    v.key(flagged, 'f');
+    return v;
+  }
+  const board = (G: DungeonRecord) => ({ mines: [...G.mines], st: [...G.st], diff: G.diff, flags: G.flags });
+
+  it('is kept after each move, offered on the title with its summary, and comes back exactly, clock going on', () => {
+    const v = midGame();
+    expect(kept.fouilles).toMatchObject({ diff: 'mid', time: 7 }); // written by the flag, the last move
+    const before = board(v.G);
+    clock.advance(1500);
+    v.mod.close();
+    expect(kept.fouilles).toMatchObject({ diff: 'mid', time: 8.5 });
+    v.mod.open();
+    const reprise = v.q('.reprise');
+    expect(reprise.hidden).toBe(false);
+    expect(v.q('.reprise-ligne').textContent).toBe('Moyen · 0:08 · 1 drapeau posé');
+    expect(reprise.nextElementSibling?.textContent).toBe('Jouer');
+    clock.advance(60_000); // time on the title screen is not played time
+    v.q<HTMLButtonElement>('.reprise-btn').click();
+    expect(board(v.G)).toEqual(before);
+    expect(v.G.status).toBe('play');
+    clock.advance(1000);
+    expect(v.G.time).toBeCloseTo(9.5, 5);
+    expect(v.cell(55).getAttribute('aria-label')).toMatch(/dégagée|vide|\d/);
+  });
+
+  it('"Jouer" forgets it; a finished game forgets it', () => {
+    const v = midGame();
+    v.mod.close();
+    v.mod.open();
+    v.play();
+    expect(kept.fouilles).toBeUndefined();
+    v.digAll();
+    expect(v.G.status).not.toBe('play');
+    expect(kept.fouilles).toBeUndefined();
+  });
+
+  it.each<[string, (k: Record<string, unknown>) => void]>([
+    ['another version of the rules', (k) => (k.v = 99)],
+    ['a dragon too many', (k) => (k.mines as number[]).push(0)],
+    ['a board of another size', (k) => (k.st as number[]).pop()],
+    ['a dragon lying open', (k) => ((k.st as number[])[(k.mines as number[])[0] as number] = 1)],
+    ['no text at all', (_k) => (kept.fouilles = 'nope')],
+  ])('a kept game with %s is dropped without a word', (_, spoil) => {
+    const v = midGame();
+    v.mod.close();
+    spoil(kept.fouilles as Record<string, unknown>);
+    v.mod.open();
+    expect(v.q('.reprise').hidden).toBe(true);
+    expect(kept.fouilles).toBeUndefined();
+  });
+
+  it('"Difficulté" abandons it with an offer to undo for 6 s, which brings the exact game back', () => {
+    const v = midGame();
+    const before = board(v.G);
+    const back = [...v.corps.querySelectorAll('button')].find((b) => b.textContent === 'Difficulté') as HTMLElement;
+    back.click();
+    expect(v.mod.game()).toMatchObject({ status: 'title' });
+    expect(kept.fouilles).toBeUndefined();
+    const toast = document.querySelector('.toast-action') as HTMLElement;
+    expect(toast.textContent).toBe('Partie abandonnéeAnnuler');
+    clock.advance(5900);
+    (toast.querySelector('button') as HTMLElement).click();
+    expect(board(v.G)).toEqual(before);
+    expect(document.querySelector('.toast-action')).toBeNull();
+    expect(kept.fouilles).toBeDefined();
+    back.click();
+    clock.advance(6000);
+    expect(document.querySelector('.toast-action')).toBeNull();
   });
 });
 

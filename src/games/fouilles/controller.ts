@@ -2,10 +2,23 @@
 // and offers the shell its operations. Timers and randomness come in, so the whole can run on fakes.
 import type { GameResult } from '../../rules/types';
 import { el } from '../../ui/dom';
+import { blocReprise, toastAction } from '../../ui/elements';
+import { nouvelEcran } from '../../ui/tap';
+import { watchSight } from '../../ui/visibility';
 import type { GameModule, GameScreen, Handover } from '../game-module';
 import { pickR } from '../../toolkit/random';
 import { platformClock, type Clock } from '../../toolkit/clock';
-import { createDungeon, DIFFS, isDiff, type FouillesHooks, type Screen } from './core/index';
+import {
+  createDungeon,
+  DIFFS,
+  isDiff,
+  readSave,
+  snapshot,
+  summaryOf,
+  type FouillesHooks,
+  type FouillesSave,
+  type Screen,
+} from './core/index';
 import { boardView } from './board-view';
 import { effects, haptic } from './effects';
 import { bindInput } from './input';
@@ -43,12 +56,55 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
 
   /** "Jouer" and "Rejouer": a new game, with the focus on the board's focus stop. */
   function start(): void {
+    app.forget('fouilles'); // a new game: the kept one is gone
     audio();
     play.study(false);
     dungeon.certifier = sansHasard ? search.certifier : null;
     if (sansHasard) search.warm();
     dungeon.newGame();
     board.focus(G.fi);
+  }
+
+  // The kept game: written after every settled move and when the page goes out of sight, forgotten once over.
+  function keep(): void {
+    if (G.status === 'won' || G.status === 'lost') return app.forget('fouilles');
+    if (G.status === 'play' && G.started) G.time = (clock.now() - G.t0) / 1000;
+    const snap = snapshot(G);
+    if (snap) app.keep('fouilles', snap);
+  }
+  watchSight({ hidden: keep, shown: () => {} });
+
+  /** The kept game the title screen offers; one that cannot be read is dropped without a word. */
+  function kept(): FouillesSave | null {
+    const raw = app.kept('fouilles');
+    const save = readSave(raw);
+    if (!save && raw !== undefined) app.forget('fouilles');
+    return save;
+  }
+  const reprise = blocReprise(() => {
+    const save = kept();
+    if (save) resume(save);
+    else reprise.set(null);
+  });
+  function resume(save: FouillesSave): void {
+    undo?.();
+    audio();
+    play.study(false);
+    dungeon.resume(save);
+    app.keep('fouilles', save);
+  }
+  let undo: (() => void) | null = null; // the offer to bring an abandoned game back
+
+  /** "Difficulté" in the middle of a game: back to the title as before, with a few seconds to change one's mind. */
+  function back(): void {
+    keep();
+    const snap = snapshot(G);
+    mod.toTitle();
+    if (!snap) return;
+    app.forget('fouilles');
+    reprise.set(null);
+    undo?.();
+    undo = toastAction('Partie abandonnée', 'Annuler', () => resume(snap), clock.after);
   }
 
   const board = boardView(G);
@@ -68,6 +124,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       sansHasard = on;
       writeSansHasard(on, storage);
     },
+    reprise: reprise.root,
   });
   const play = playView({
     g: G,
@@ -80,7 +137,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
         hooks.updateHud();
       }
     },
-    back: () => mod.toTitle(),
+    back,
     replay: () => mod.replay(),
   });
   const press = pressController({
@@ -118,7 +175,10 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
 
   const hooks: FouillesHooks = {
     paint: (i, delay) => board.paint(i, delay),
-    updateHud: () => play.updateHud(),
+    updateHud() {
+      play.updateHud();
+      keep();
+    },
     setTime: () => play.setTime(),
     sfx: (cue) => sfx(cue, rand),
     say(event, forced) {
@@ -140,6 +200,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       title.root.hidden = s !== 'title';
       play.root.hidden = s !== 'play';
       current = s;
+      nouvelEcran();
       window.scrollTo(0, 0);
       if (refocus) title.root.querySelector<HTMLElement>('.fo-jouer')?.focus({ preventScroll: true });
     },
@@ -169,6 +230,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   bindInput({ g: G, board, press, act: (i, k) => dungeon.act(i, k) });
 
   const leave = (): void => {
+    keep(); // leaving is not abandoning for good: the title screen will offer it back
     dungeon.leave();
     play.study(false);
     press.cancel();
@@ -177,11 +239,17 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
 
   const mod: GameModule & { screen(): Screen } = {
     open: () => mod.toTitle(),
-    close: leave,
+    close() {
+      leave();
+      undo?.();
+      undo = null;
+    },
     replay: start,
     toTitle() {
       leave();
       title.render();
+      const save = kept();
+      reprise.set(save && summaryOf(save, fmtTime));
       hooks.show('title');
     },
     game: () => G,

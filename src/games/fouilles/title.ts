@@ -1,5 +1,5 @@
 // The title screen: Brann's welcome, the difficulty choice with records or XP multipliers, the "Sans hasard"
-// switch, "Jouer" and the rules.
+// switch, a kept game to resume, "Jouer" and the rules.
 import type { BestRecord } from '../../rules/types';
 import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
@@ -15,6 +15,8 @@ export interface TitleDeps {
   play(): void;
   sansHasard(): boolean;
   setSansHasard(on: boolean): void;
+  /** "Reprendre la partie" and its line, shown above "Jouer" while a game is kept. */
+  reprise: HTMLElement;
 }
 
 export interface TitleView {
@@ -32,7 +34,8 @@ export function diffNote(k: FouillesDiff, rec: BestRecord | undefined): string {
 }
 
 export function titleView(deps: TitleDeps): TitleView {
-  // section.fo-titre > header (kicker, h2, subtitle) · guide (portrait, bubble) · diffs group · switch · Jouer · rules
+  // section.fo-titre > header (kicker, h2, subtitle) · guide (portrait, bubble) · diffs group · switch · reprise ·
+  //   Jouer · rules
   const sansHasard = el('input', { type: 'checkbox', role: 'switch', class: 'fo-bascule-case' });
   const bubble = el('p', { class: 'fo-bulle-txt' });
   const diffs = el('div', { class: 'fo-diffs' });
@@ -56,6 +59,7 @@ export function titleView(deps: TitleDeps): TitleView {
       el('span', { class: 'fo-bascule-piste', 'aria-hidden': 'true' }),
       el('span', { class: 'fo-bascule-txt' }, [strong('Sans hasard'), ' — chaque dalle se déduit']),
     ]),
+    deps.reprise,
     el('button', { type: 'button', class: 'btn fo-jouer' }, 'Jouer'),
     rules,
   ]);

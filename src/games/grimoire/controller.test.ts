@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BestRecord, GameResult } from '../../rules/types';
 import { fakeClock, type FakeClock } from '../../testing/clock';
 import { seeded } from '../../testing/seeded';
-import { createGrimoire, resultOf } from './controller';
+import { createGrimoire, resultOf, type GrimoireDeps } from './controller';
 import { DIRS, type Direction } from './core/dirs';
 import { Game } from './core/game';
 import { free, missOf, pairOf } from './core/testkit';
@@ -11,7 +11,7 @@ import { HEROES } from '../../ui/catalogue';
 
 const L = (DIRS.a as Direction).L;
 
-function setup(random: () => number = seeded(3)) {
+function setup(random: () => number = seeded(3), extra: Partial<GrimoireDeps> = {}) {
   document.body.replaceChildren();
   const corps = document.createElement('div');
   document.body.append(corps);
@@ -22,12 +22,16 @@ function setup(random: () => number = seeded(3)) {
     bursts: [] as number[],
     cues: [] as string[],
     best: {} as Record<string, BestRecord>,
+    kept: {} as Record<string, unknown>,
   };
   const m = createGrimoire(corps, {
     app: {
       best: (_g, d) => log.best[String(d)],
       finish: (r) => log.finished.push(r),
       closeFin: () => (log.closeFin += 1),
+      kept: (g) => log.kept[g],
+      keep: (g, snap) => void (log.kept[g] = JSON.parse(JSON.stringify(snap))),
+      forget: (g) => void delete log.kept[g],
     },
     fx: { setOn: (on) => log.fx.push(on), burst: (_x, _y, n) => log.bursts.push(n) },
     play: (cue, _d, n) => log.cues.push(n ? `${cue} ${n}` : cue),
@@ -35,6 +39,8 @@ function setup(random: () => number = seeded(3)) {
     clock,
     watchSize: () => () => {},
     scrollTop: () => {},
+    portraits: () => null,
+    ...extra,
   });
   const $ = <T extends Element = HTMLElement>(sel: string) => corps.querySelector(sel) as T;
   const $$ = (sel: string) => [...corps.querySelectorAll<HTMLElement>(sel)];
@@ -308,5 +314,106 @@ describe('module operations', () => {
     const btn = r.card(0);
     r.$<HTMLButtonElement>('.gr-maison').click();
     expect(() => btn.click()).not.toThrow();
+  });
+});
+
+describe('a game in progress kept between visits', () => {
+  /** 8 pairs: a pair, a miss, then one card turned alone, 5 s into the game. */
+  function midGame(extra: Partial<GrimoireDeps> = {}) {
+    const r = setup(seeded(3), extra);
+    r.m.open();
+    r.$<HTMLButtonElement>('.gr-jouer').click();
+    move(r, pairOf(r.game()));
+    clock.advance(400);
+    move(r, missOf(r.game()));
+    clock.advance(820);
+    clock.advance(3780);
+    r.card(pairOf(r.game())[0]).click();
+    return r;
+  }
+  const look = (g: Game) => g.cards.map((c) => `${c.hero.id}${c.done ? '*' : c.up ? '^' : ''}`);
+
+  it('comes back exactly from its title screen, clock going on from where it stopped', () => {
+    const r = midGame();
+    const before = look(r.game());
+    clock.advance(300);
+    r.m.close();
+    r.m.open();
+    expect(r.$('.reprise').hidden).toBe(false);
+    expect(r.text('.reprise-ligne')).toBe('8 paires · 1 trouvée · 2 coups · 0:05');
+    clock.advance(30_000);
+    r.$<HTMLButtonElement>('.reprise-btn').click();
+    const g = r.game();
+    expect(look(g)).toEqual(before);
+    expect([g.moves, g.found, g.combo, g.maxCombo, g.open.length]).toEqual([2, 1, 0, 1, 1]);
+    expect(g.elapsed).toBeCloseTo(5.3, 5);
+    // the lone card still waits for its pair
+    const [a, b] = pairOf(g);
+    r.card(a === g.open[0]?.i ? b : a).click();
+    expect(g.moves).toBe(3);
+  });
+
+  it('is forgotten by "Jouer" and by the end of the game', () => {
+    const r = midGame();
+    r.m.close();
+    r.m.open();
+    r.$<HTMLButtonElement>('.gr-jouer').click();
+    expect(r.log.kept.grimoire).toBeUndefined();
+    move(r, pairOf(r.game()));
+    expect(r.log.kept.grimoire).toBeDefined();
+    while (r.game().found < r.game().pairs) {
+      clock.advance(400);
+      if (r.game().found < r.game().pairs) move(r, pairOf(r.game()));
+    }
+    expect(r.log.kept.grimoire).toBeUndefined();
+  });
+
+  it.each<[string, (k: Record<string, unknown>) => void]>([
+    ['another version of the rules', (k) => (k.v = 2)],
+    [
+      'a hero dealt three times',
+      (k) => {
+        const h = k.heroes as number[];
+        h[0] = h.find((id) => id !== h[0]) as number;
+      },
+    ],
+    ['half a pair found', (k) => (k.done as number[]).pop()],
+    ['a hero the catalogue lacks', (k) => ((k.heroes as number[])[0] = 99)],
+  ])('with %s, it is dropped without a word', (_, spoil) => {
+    const r = midGame();
+    r.m.close();
+    spoil(r.log.kept.grimoire as Record<string, unknown>);
+    r.m.open();
+    expect(r.$('.reprise').hidden).toBe(true);
+    expect(r.log.kept.grimoire).toBeUndefined();
+  });
+
+  it('the house button abandons it with an offer to undo for 6 s', () => {
+    const r = midGame();
+    const before = look(r.game());
+    r.$<HTMLButtonElement>('.gr-maison').click();
+    expect(r.m.game()).toBeNull();
+    expect(r.$('.reprise').hidden).toBe(true);
+    const toast = document.querySelector('.toast-action') as HTMLElement;
+    expect(toast.textContent).toBe('Partie abandonnéeAnnuler');
+    (toast.querySelector('button') as HTMLElement).click();
+    expect(look(r.game())).toEqual(before);
+    r.$<HTMLButtonElement>('.gr-maison').click();
+    clock.advance(6000);
+    expect(document.querySelector('.toast-action')).toBeNull();
+  });
+});
+
+describe('the dealt portraits', () => {
+  it('no card turns until they are decoded; a pick made meanwhile turns it then', async () => {
+    let done = (): void => {};
+    const r = setup(seeded(3), { portraits: () => new Promise<void>((ok) => (done = ok)) });
+    r.m.open();
+    r.$<HTMLButtonElement>('.gr-jouer').click();
+    r.card(0).click();
+    expect(r.game().cards[0]?.up).toBe(false);
+    done();
+    await Promise.resolve();
+    expect(r.game().cards[0]?.up).toBe(true);
   });
 });

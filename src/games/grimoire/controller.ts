@@ -1,13 +1,18 @@
 // Grimoire's controller: the selection record, the two screens, and the answer to every event of the memory game
 // (card looks, sounds, Séléna's lines, pops, sparks), up to the hand-over of a finished game to the end screen.
 import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types';
+import { HEROES } from '../../ui/catalogue';
 import { el } from '../../ui/dom';
+import { blocReprise, toastAction } from '../../ui/elements';
+import { nouvelEcran } from '../../ui/tap';
+import { watchSight } from '../../ui/visibility';
 import { fmtT } from '../../ui/format';
 import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 import { pickR, type Random } from '../../toolkit/random';
 import { createBoard } from './board-view';
 import { DIRS, type Direction, type LineBanks } from './core/dirs';
 import { DIFFS, Game, type Card, type EndResult } from './core/game';
+import { readSave, restoreGame, snapshot, summaryOf, type GrimoireSave } from './core/save';
 import { createHud } from './hud';
 import type { Cue } from './sounds';
 import { createTitle } from './title';
@@ -17,6 +22,9 @@ export interface GrimoireDeps {
     best(game: GameKey, diff: DiffKey): BestRecord | undefined;
     finish(r: GameResult): unknown;
     closeFin(): void;
+    kept(game: GameKey): unknown;
+    keep(game: GameKey, snapshot: unknown): void;
+    forget(game: GameKey): void;
   };
   fx: { setOn(on: boolean): void; burst(x: number, y: number, n: number): void };
   play: (cue: Cue, dir: Direction, n?: number) => void;
@@ -24,6 +32,8 @@ export interface GrimoireDeps {
   clock?: Clock; // the screens' timers and the machine's clock
   /** Calls fn whenever the element or the app's view changes size. */
   watchSize?: (node: HTMLElement, fn: () => void) => Cancel;
+  /** Loads and decodes the dealt portraits; null when they are all ready already. */
+  portraits?: (imgs: HTMLImageElement[]) => Promise<unknown> | null;
   scrollTop?: () => void;
 }
 
@@ -45,6 +55,13 @@ const platformWatch = (node: HTMLElement, fn: () => void): Cancel => {
     ro?.disconnect();
     removeEventListener('resize', fn);
   };
+};
+
+// A face turned before its portrait arrived showed blank for the whole reveal on a slow network.
+const platformPortraits = (imgs: HTMLImageElement[]): Promise<unknown> | null => {
+  if (imgs.every((i) => i.complete && i.naturalWidth > 0)) return null;
+  for (const i of imgs) i.loading = 'eager'; // hidden faces are off-screen to the lazy loader
+  return Promise.all(imgs.map((i) => i.decode().catch(() => {}))); // a portrait that fails leaves an empty frame
 };
 
 /** The module's end-of-game record for the shell. */
@@ -76,6 +93,9 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const random = deps.random ?? Math.random;
   const clock = deps.clock ?? platformClock;
   const watchSize = deps.watchSize ?? platformWatch;
+  const portraits = deps.portraits ?? platformPortraits;
+  let loading: Game | null = null; // a deal whose portraits are not all decoded: no card turns yet
+  const waiting: number[] = []; // the picks of one move made meanwhile, played once the faces can show
   const scrollTop = deps.scrollTop ?? (() => scrollTo(0, 0));
   const sel: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
     dir: 'a',
@@ -87,9 +107,40 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const pending = new Set<Cancel>(); // timers and frames of the screens, all run on close
   let unwatch: Cancel | null = null;
 
-  const title = createTitle(choose, startGame);
+  const HERO_IDS = new Set(HEROES.map((h) => h.id));
+  const reprise = blocReprise(() => {
+    const save = kept();
+    if (save) resumeGame(save);
+    else reprise.set(null);
+  });
+  let undo: Cancel | null = null; // the offer to bring an abandoned game back
+
+  // The kept game: written between moves and when the page goes out of sight, forgotten once over.
+  function keepGame(): void {
+    const g = sel.game;
+    if (!g) return;
+    if (g.ended) return deps.app.forget('grimoire');
+    if (g.status === 'playing') g.elapsed = (clock.now() - g.t0) / 1000;
+    const snap = snapshot(g);
+    if (snap) deps.app.keep('grimoire', snap);
+  }
+  watchSight({ hidden: keepGame, shown: () => {} });
+
+  /** The kept game the title screen offers; one that cannot be read is dropped without a word. */
+  function kept(): GrimoireSave | null {
+    const raw = deps.app.kept('grimoire');
+    const save = readSave(raw, HERO_IDS);
+    if (!save && raw !== undefined) deps.app.forget('grimoire');
+    return save;
+  }
+
+  const title = createTitle(choose, startGame, reprise.root);
   const head = createHud(home, useRune);
-  const board = createBoard((i) => sel.game?.pick(i));
+  const board = createBoard((i) => {
+    if (sel.game && sel.game === loading) {
+      if (waiting.length < 2 && !waiting.includes(i)) waiting.push(i);
+    } else sel.game?.pick(i);
+  });
   /*
     .gr (region "Grimoire, jeu de mémoire")
     ├── title screen
@@ -119,6 +170,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   /** Shows one screen; `focus` hands the keyboard focus to it (when the player's focus was on the other one). */
   function setScreen(s: Screen, focus = wasIn(s === 'play' ? title.root : jeu)): void {
     sel.screen = s;
+    nouvelEcran();
     title.root.hidden = s !== 'title';
     jeu.hidden = s !== 'play';
     if (s === 'play') nextFrame(() => board.fit(sel.game));
@@ -133,6 +185,8 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
 
   function refreshTitle(): void {
     title.refresh(sel.pairs, pickR(dir().L.title, random), deps.app.best('grimoire', sel.pairs));
+    const save = kept();
+    reprise.set(save && summaryOf(save, fmtT));
   }
 
   function choose(p: number): void {
@@ -145,8 +199,16 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     sel.game = null;
   }
 
+  /** The house button: back to the difficulty choice as before, with a few seconds to change one's mind. */
   function home(): void {
+    keepGame();
+    const snap = sel.game && snapshot(sel.game);
     drop();
+    if (snap) {
+      deps.app.forget('grimoire');
+      undo?.();
+      undo = toastAction('Partie abandonnée', 'Annuler', () => resumeGame(snap), clock.after);
+    }
     refreshTitle();
     setScreen('title');
   }
@@ -200,6 +262,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
       .on('flip', (c) => {
         board.paint(c);
         deps.play('flip', g.dir);
+        keepGame();
       })
       .on('stats', hud)
       .on('tick', hud)
@@ -212,6 +275,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
       .on('hide', (a, b) => {
         board.paint(a, { bad: false });
         board.paint(b, { bad: false });
+        keepGame();
       })
       .on('match', (a, b, combo) => {
         board.paint(a);
@@ -223,6 +287,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
           sayRand('combo', combo - 2);
           pop(`Combo ${g.dir.mult}${combo}`);
         } else sayRand('match');
+        keepGame();
       })
       .on('rune', (on) => {
         if (on) {
@@ -239,9 +304,11 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
           for (const i of peeked) board.paint(g.cards[i] as Card, { peek: false });
           peeked.clear();
           board.setLocked(false);
+          keepGame();
         }
       })
       .on('end', (r) => {
+        deps.app.forget('grimoire');
         later(
           () => {
             if (sel.game === g) showEnd(r);
@@ -263,15 +330,38 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   }
 
   function startGame(): void {
+    deps.app.forget('grimoire'); // a new game: the kept one is gone
+    show(new Game(sel.dir, sel.pairs, { clock, random }));
+  }
+
+  /** A kept game back on the board, its clock going on from the time it had. */
+  function resumeGame(save: GrimoireSave): void {
+    undo?.();
+    undo = null;
+    sel.pairs = save.pairs;
+    show(restoreGame(save, sel.dir, { clock, random }));
+    keepGame();
+  }
+
+  function show(g: Game): void {
     // "Rejouer" takes its button away with the end screen: the focus then goes to the board.
     const focus = wasIn(title.root) || nowhere();
     drop();
     deps.app.closeFin();
-    const g = new Game(sel.dir, sel.pairs, { clock, random });
     sel.game = g;
     board.clearPops();
     bindGame(g);
     board.render(g);
+    const wait = portraits([...board.board.querySelectorAll('img')]);
+    loading = wait ? g : null;
+    waiting.length = 0;
+    if (wait) g.locked = true; // locked like a judged move, so nothing else reads it as ready
+    void wait?.then(() => {
+      if (loading !== g) return;
+      loading = null;
+      g.locked = false;
+      for (const i of waiting.splice(0)) g.pick(i);
+    });
     hud();
     syncBonus();
     say(pickR(dir().L.start, random));
@@ -290,6 +380,9 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   }
 
   function close(): void {
+    keepGame(); // leaving is not abandoning for good: the title screen will offer it back
+    undo?.();
+    undo = null;
     drop();
     deps.fx.setOn(false);
     board.clear();

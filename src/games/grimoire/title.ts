@@ -33,7 +33,11 @@ export interface TitleView {
   refresh(pairs: number, line: string, rec: BestRecord | undefined): void;
 }
 
-export function createTitle(onChoose: (pairs: number) => void, onPlay: () => void): TitleView {
+export function createTitle(
+  onChoose: (pairs: number) => void,
+  onPlay: () => void,
+  reprise?: HTMLElement, // "Reprendre la partie" and its line, above "Jouer"
+): TitleView {
   const ligne = el('p', { class: 'gr-bulle-texte' });
   const record = el('p', { class: 'gr-record' });
   const boutons = PAIRS.map((p) => {
@@ -76,6 +80,7 @@ export function createTitle(onChoose: (pairs: number) => void, onPlay: () => voi
       el('strong', {}, 'Rune'),
       ', une seule fois : elle révèle tout le grimoire pendant une seconde.',
     ]),
+    reprise,
     jouer,
     record,
   ]);

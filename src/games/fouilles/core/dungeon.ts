@@ -17,6 +17,7 @@ import {
   isDiff,
   type DungeonRecord,
 } from './model';
+import { layInto, type FouillesSave } from './save';
 
 export type ActKind = 'dig' | 'flag';
 
@@ -64,6 +65,8 @@ export interface Dungeon {
   toggleTorch(): void;
   /** Abandon the game for the title screen: no hand-over, clock stopped, torch disarmed. */
   leave(): void;
+  /** Brings a kept game back on the play screen, its clock going on from the time it had. */
+  resume(save: FouillesSave): void;
 }
 
 const LOSE_CUE_MS = 350;
@@ -327,6 +330,23 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
       G.armed = !G.armed;
       h.updateHud();
       if (G.armed) h.say('armed', true);
+    },
+
+    resume(save) {
+      const h = d.hooks;
+      d.cancelEnd();
+      d.stopTimer();
+      stopLaying?.();
+      h.closeFin();
+      layInto(G, save);
+      h.buildBoard();
+      h.buildHud();
+      h.setMode(G.mode);
+      h.show('play');
+      d.startTimer();
+      G.t0 = clock.now() - save.time * 1000;
+      h.updateHud();
+      h.say('ready', true);
     },
 
     leave() {

@@ -11,3 +11,4 @@ export {
   type DungeonOptions,
   type LayoutRequest,
 } from './dungeon';
+export { readSave, snapshot, summaryOf, SAVE_V, type FouillesSave } from './save';

@@ -136,14 +136,24 @@ export class Game {
   }
 
   begin(): void {
+    this.run(0);
+    this.emit('start');
+  }
+
+  /** A kept game going on from the time it had, without a new start. */
+  resumeAt(elapsed: number): void {
+    this.run(elapsed);
+  }
+
+  private run(elapsed: number): void {
     this.status = 'playing';
-    this.t0 = this.clock.now();
+    this.elapsed = elapsed;
+    this.t0 = this.clock.now() - elapsed * 1000;
     this.ticker?.();
     this.ticker = this.clock.every(TICK_MS, () => {
       this.elapsed = (this.clock.now() - this.t0) / 1000;
       this.emit('tick');
     });
-    this.emit('start');
   }
 
   pick(i: number): boolean {
