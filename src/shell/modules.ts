@@ -4,6 +4,7 @@ import type { GameKey } from '../rules/types';
 import type { GameModule, GameScreen } from '../games/game-module';
 import { App } from '../views/app';
 import { focaliser, premierControle } from '../ui/focus';
+import { apresPremiereVue } from './inactif';
 import { lazyModule, type LazyModule, type Loader } from './lazy-module';
 
 export type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
@@ -46,14 +47,7 @@ export function buildModules(): void {
   }
 }
 
-/** Fetches every game's code once the page has nothing better to do, so a game opens at once. */
+/** Fetches every game's code once the first view is on screen, so a game opens at once. */
 export function prefetchGames(): void {
-  const idle = (fn: () => void): void => {
-    if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 4000 });
-    else setTimeout(fn, 1500);
-  };
-  const all = (): void => void Promise.all(lazies.map((m) => m.load()));
-  // After the load event, so the first view's own requests go first.
-  if (document.readyState === 'complete') idle(all);
-  else window.addEventListener('load', () => idle(all), { once: true });
+  apresPremiereVue(() => void Promise.all(lazies.map((m) => m.load())));
 }

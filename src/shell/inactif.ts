@@ -1,0 +1,9 @@
+// Work that can wait until the first view is on screen: after the load event, when the page is idle.
+export function apresPremiereVue(fn: () => void): void {
+  const idle = (): void => {
+    if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 4000 });
+    else setTimeout(fn, 1500);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
