@@ -22,7 +22,7 @@ const q = <T extends Element = HTMLElement>(sel: string) => document.querySelect
 const panel = () => q('.fin-montee');
 const jauges = () => [...document.querySelectorAll<HTMLElement>('.fin-jauge')];
 const fill = (i: number) => jauges()[i]?.querySelector<HTMLElement>('.jauge')?.style.getPropertyValue('--fill');
-const texte = (i: number) => jauges()[i]?.querySelector('.fin-jauge-tete')?.textContent;
+const texte = (i: number) => jauges()[i]?.querySelector('.fin-jauge-entete')?.textContent;
 
 beforeEach(() => {
   document.body.innerHTML =

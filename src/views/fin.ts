@@ -58,11 +58,11 @@ function blocJauge(gauche: Node[], info: LevelInfo, global: boolean): { node: HT
   const tete = global
     ? el('span', {}, ['Niveau ', niveau, ' · ', titre as HTMLElement])
     : el('span', {}, [...gauche, niveau]);
-  const node = el('div', { class: 'fin-jauge' }, [el('div', { class: 'fin-jauge-tete' }, [tete, xp]), g]);
+  const node = el('div', { class: 'fin-jauge' }, [el('div', { class: 'fin-jauge-entete' }, [tete, xp]), g]);
   return { node, bloc: { g, niveau, xp, ...(titre ? { titre } : {}) } };
 }
 
-function rejouerEntree(n: HTMLElement): void {
+function relancerEntree(n: HTMLElement): void {
   n.classList.remove('joue');
   void n.offsetWidth;
   n.classList.add('joue');
@@ -195,10 +195,10 @@ export function createFin(clock: Clock = platformClock): Fin {
       montees[which] = level;
       remplirMontee(panel, nom, montees);
       panel.hidden = false;
-      rejouerEntree(panel);
+      relancerEntree(panel);
       if (nouveau && montees.global !== null && nouveau.hidden) {
         nouveau.hidden = false;
-        rejouerEntree(nouveau);
+        relancerEntree(nouveau);
       }
       Son.fanfare();
     };

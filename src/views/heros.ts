@@ -20,10 +20,10 @@ export function reussite(wins: number, played: number): number {
   return played > 0 ? roundHalfUp((wins * 100) / played) : 0;
 }
 
-function tete(s: Profile): HTMLElement {
+function entete(s: Profile): HTMLElement {
   const g = Progression.globalInfo(s);
   const h = heroById(s.avatar);
-  return el('div', { class: 'feuille-tete' }, [
+  return el('div', { class: 'feuille-entete' }, [
     cadre(s.avatar, 'cadre-grand'),
     el('h2', { class: 'feuille-nom' }, s.name || 'Voyageur'),
     el('p', { class: 'feuille-incarne' }, `incarné par ${h.name}, ${h.role}`),
@@ -85,7 +85,7 @@ function hautFait(s: Profile, game: GameKey): HTMLElement {
   const chiffre = (label: string, v: string) =>
     el('div', { class: 'chiffre-bloc' }, [el('dt', {}, label), el('dd', {}, v)]);
   return el('section', { class: 'haut-fait', 'aria-labelledby': `hf-${game}` }, [
-    el('div', { class: 'hf-tete' }, [
+    el('div', { class: 'hf-entete' }, [
       el('h3', { id: `hf-${game}` }, JEUX[game].nom),
       el('span', { class: 'hf-maitrise' }, `Maîtrise niv. ${info.level} · ${nf(info.xp)} XP`),
     ]),
@@ -186,7 +186,7 @@ export function heros(root: HTMLElement): void {
       el('article', { class: 'feuille' }, [
         noticeSauvegarde(live.saved),
         s.sample && noticeExemple(),
-        tete(s),
+        entete(s),
         separateur(),
         el('h2', { class: 'feuille-section' }, 'Hauts faits'),
         ...Progression.GAMES.map((k) => hautFait(s, k)),

@@ -22,7 +22,7 @@ const EASE: Record<Ease, string> = {
 const LABEL_CHAMP = "Plateau de l'atelier, 8 par 8. Flèches pour se déplacer, Espace pour sélectionner puis échanger.";
 
 /** Restarts a CSS animation carried by a class. */
-export function rejouer(node: Element, cls: string): void {
+export function relancer(node: Element, cls: string): void {
   node.classList.remove(cls);
   void (node as HTMLElement).getBoundingClientRect();
   node.classList.add(cls);
@@ -97,8 +97,8 @@ export function boardView(clock: Clock, tf: () => number) {
     look(d: HTMLElement, name: Look, on: boolean): void {
       d.classList.toggle(`is-${name}`, on);
     },
-    replay(d: HTMLElement, name: Look): void {
-      rejouer(d, `is-${name}`);
+    restartLook(d: HTMLElement, name: Look): void {
+      relancer(d, `is-${name}`);
     },
     moveCur(i: number): void {
       place(curseur, Math.floor(i / 8), i % 8);
@@ -115,7 +115,7 @@ export function boardView(clock: Clock, tf: () => number) {
     },
     banner(text: string): void {
       banniere.textContent = text;
-      rejouer(banniere, 'joue');
+      relancer(banniere, 'joue');
     },
   };
 }

@@ -16,7 +16,7 @@ export interface View<D> {
   paint(d: D, p: Piece): void;
   posRC(d: D, r: number, c: number, ms?: number, ease?: Ease): void;
   look(d: D, name: Look, on: boolean): void;
-  replay(d: D, name: Look): void;
+  restartLook(d: D, name: Look): void;
   moveCur(i: number): void;
   updHud(score: number, moves: number, bump: boolean): void;
   updGauge(gauge: number): void;

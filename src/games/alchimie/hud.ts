@@ -6,7 +6,7 @@ import { el, svg } from '../../ui/dom';
 import { medaillon } from '../../ui/elements';
 import { LEVEL } from './data';
 import { CP, HERO } from './texts';
-import { rejouer } from './board-view';
+import { relancer } from './board-view';
 import { star4 } from './pieces';
 
 const TOP = LEVEL.stars[2];
@@ -89,7 +89,7 @@ export function hud() {
       rempli.style.width = `${(b.frac * 100).toFixed(2)}%`;
       marques.forEach((x, i) => x.classList.toggle('on', b.lit[i] === true));
       annonce.textContent = `Score ${s}, ${m} coups restants`;
-      if (bump) rejouer(score, 'bump');
+      if (bump) relancer(score, 'bump');
     },
     updGauge(g: number): void {
       const f = Math.min(1, Math.max(0, g / 100));
@@ -103,7 +103,7 @@ export function hud() {
     },
     setSay(text: string): void {
       ligne.textContent = text;
-      rejouer(bulle, 'pop');
+      relancer(bulle, 'pop');
     },
     guideLabel(label: string, name: string): void {
       med.setAttribute('aria-label', label);

@@ -110,7 +110,7 @@ export function turns<D>(st: Stage<D>) {
         const ms = 100 + 55 * rows;
         longest = Math.max(longest, ms);
         posI(d, to, ms, 'fall');
-        later(ms, () => view.replay(d, 'land'));
+        later(ms, () => view.restartLook(d, 'land'));
       };
       for (const f of gr.falls) {
         const d = elOf(f.cell);

@@ -3,12 +3,12 @@
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import type { BoardLook, DungeonRecord } from './core/index';
-import { cellLook, tone, type CellLook } from './look';
+import { cellLook, shade, type CellLook } from './look';
 import { picture } from './pictures';
 
 interface Cell {
   node: HTMLButtonElement;
-  base: string; // tone classes, fixed for the board's life
+  base: string; // shade classes, fixed for the board's life
   last: { cls: string; pic: CellLook['pic']; label: string } | null;
 }
 
@@ -79,7 +79,7 @@ export function boardView(g: DungeonRecord): BoardView {
       const frag = document.createDocumentFragment();
       cells = [];
       for (let i = 0; i < g.total; i++) {
-        const base = `fo-c t${tone(i % g.cols, Math.floor(i / g.cols))}`;
+        const base = `fo-c t${shade(i % g.cols, Math.floor(i / g.cols))}`;
         const node = el('button', { type: 'button', class: base, tabindex: i === g.fi ? 0 : -1, 'data-i': i });
         cells.push({ node, base, last: null });
         frag.append(node);

@@ -41,7 +41,7 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
     hud,
     el('div', { class: 'fo-guide' }, [
       medaillon(GUIDE, 44),
-      el('div', { class: 'fo-bulle' }, [el('p', { class: 'fo-bulle-tete' }, GUIDE_HEAD), bubble]),
+      el('div', { class: 'fo-bulle' }, [el('p', { class: 'fo-bulle-nom' }, GUIDE_HEAD), bubble]),
     ]),
     el('div', { class: 'fo-barre' }, [
       el('div', { class: 'fo-switch', role: 'group', 'aria-label': 'Action au toucher' }, [dig, flag]),

@@ -32,5 +32,5 @@ export function cellLook(g: DungeonRecord, i: number): CellLook {
   return { cls, pic, label: `Ligne ${y + 1}, colonne ${x + 1}, ${end}`, awake: pic === 'dragon-o' };
 }
 
-/** A fixed, irregular-looking stone tone (0..3) for each position. */
-export const tone = (x: number, y: number): number => (x * 7 + y * 13 + ((x * y) % 5)) % 4;
+/** A fixed, irregular-looking stone shade (0..3) for each position. */
+export const shade = (x: number, y: number): number => (x * 7 + y * 13 + ((x * y) % 5)) % 4;

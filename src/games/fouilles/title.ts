@@ -48,7 +48,7 @@ export function titleView(deps: TitleDeps): TitleView {
     ]),
     el('div', { class: 'fo-guide fo-guide-titre' }, [
       el('span', { class: 'fo-portrait', role: 'img', 'aria-label': 'Brann, gardien des torches' }, cadre(GUIDE)),
-      el('div', { class: 'fo-bulle' }, [el('p', { class: 'fo-bulle-tete' }, GUIDE_HEAD), bubble]),
+      el('div', { class: 'fo-bulle' }, [el('p', { class: 'fo-bulle-nom' }, GUIDE_HEAD), bubble]),
     ]),
     el('div', { class: 'fo-choix', role: 'group', 'aria-labelledby': 'fo-diff-tete' }, [
       el('h3', { id: 'fo-diff-tete', class: 'kicker' }, 'Difficulté'),

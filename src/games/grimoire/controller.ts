@@ -1,4 +1,4 @@
-// Grimoire's controller: the selection record, the two screens, and the answer to every event of the memory game
+// Grimoire's controller: the module's choices, the two screens, and the answer to every event of the memory game
 // (card looks, sounds, Séléna's lines, pops, sparks), up to the hand-over of a finished game to the end screen.
 import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types';
 import { HEROES } from '../../ui/catalogue';
@@ -97,13 +97,14 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   let loading: Game | null = null; // a deal whose portraits are not all decoded: no card turns yet
   const waiting: number[] = []; // the picks of one move made meanwhile, played once the faces can show
   const scrollTop = deps.scrollTop ?? (() => scrollTo(0, 0));
-  const sel: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
+  // The choices live as long as the app: the direction, the pairs, the current game and the screen shown.
+  const choix: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
     dir: 'a',
     pairs: 8,
     game: null,
     screen: 'title',
   };
-  const dir = (): Direction => DIRS[sel.dir] as Direction;
+  const dir = (): Direction => DIRS[choix.dir] as Direction;
   const pending = new Set<Cancel>(); // timers and frames of the screens, all run on close
   let unwatch: Cancel | null = null;
 
@@ -117,7 +118,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
 
   // The kept game: written between moves and when the page goes out of sight, forgotten once over.
   function keepGame(): void {
-    const g = sel.game;
+    const g = choix.game;
     if (!g) return;
     if (g.ended) return deps.app.forget('grimoire');
     if (g.status === 'playing') g.elapsed = (clock.now() - g.t0) / 1000;
@@ -137,9 +138,9 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const title = createTitle(choose, startGame, reprise.root);
   const head = createHud(home, useRune);
   const board = createBoard((i) => {
-    if (sel.game && sel.game === loading) {
+    if (choix.game && choix.game === loading) {
       if (waiting.length < 2 && !waiting.includes(i)) waiting.push(i);
-    } else sel.game?.pick(i);
+    } else choix.game?.pick(i);
   });
   /*
     .gr (region "Grimoire, jeu de mémoire")
@@ -169,11 +170,11 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
 
   /** Shows one screen; `focus` hands the keyboard focus to it (when the player's focus was on the other one). */
   function setScreen(s: Screen, focus = wasIn(s === 'play' ? title.root : jeu)): void {
-    sel.screen = s;
+    choix.screen = s;
     nouvelEcran();
     title.root.hidden = s !== 'title';
     jeu.hidden = s !== 'play';
-    if (s === 'play') nextFrame(() => board.fit(sel.game));
+    if (s === 'play') nextFrame(() => board.fit(choix.game));
     scrollTop();
     if (!focus) return;
     const target = s === 'play' ? board.board.querySelector('.gr-carte') : title.root.querySelector('.gr-jouer');
@@ -184,25 +185,25 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const nowhere = (): boolean => !document.activeElement || document.activeElement === document.body;
 
   function refreshTitle(): void {
-    title.refresh(sel.pairs, pickR(dir().L.title, random), deps.app.best('grimoire', sel.pairs));
+    title.refresh(choix.pairs, pickR(dir().L.title, random), deps.app.best('grimoire', choix.pairs));
     const save = kept();
     reprise.set(save && summaryOf(save, fmtT));
   }
 
   function choose(p: number): void {
-    sel.pairs = p;
+    choix.pairs = p;
     refreshTitle();
   }
 
   function drop(): void {
-    sel.game?.destroy();
-    sel.game = null;
+    choix.game?.destroy();
+    choix.game = null;
   }
 
   /** The house button: back to the difficulty choice as before, with a few seconds to change one's mind. */
   function home(): void {
     keepGame();
-    const snap = sel.game && snapshot(sel.game);
+    const snap = choix.game && snapshot(choix.game);
     drop();
     if (snap) {
       deps.app.forget('grimoire');
@@ -216,7 +217,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   // Play-screen pieces
 
   function hud(): void {
-    const g = sel.game;
+    const g = choix.game;
     if (g) head.stats(String(g.moves), fmtT(g.elapsed), `${g.dir.mult}${g.combo}`);
   }
 
@@ -237,12 +238,12 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   }
 
   function syncBonus(): void {
-    head.syncRune(!sel.game || sel.game.bonusLeft >= 1);
+    head.syncRune(!choix.game || choix.game.bonusLeft >= 1);
   }
 
   function useRune(): void {
-    if (!sel.game) return;
-    sel.game.rune();
+    if (!choix.game) return;
+    choix.game.rune();
     syncBonus();
   }
 
@@ -311,7 +312,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
         deps.app.forget('grimoire');
         later(
           () => {
-            if (sel.game === g) showEnd(r);
+            if (choix.game === g) showEnd(r);
           },
           r.win ? END_WIN_MS : END_OTHER_MS,
         );
@@ -319,7 +320,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   }
 
   function showEnd(r: EndResult): void {
-    const g = sel.game;
+    const g = choix.game;
     if (!g) return;
     deps.play('win', g.dir);
     if (r.win) {
@@ -331,15 +332,15 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
 
   function startGame(): void {
     deps.app.forget('grimoire'); // a new game: the kept one is gone
-    show(new Game(sel.dir, sel.pairs, { clock, random }));
+    show(new Game(choix.dir, choix.pairs, { clock, random }));
   }
 
   /** A kept game back on the board, its clock going on from the time it had. */
   function resumeGame(save: GrimoireSave): void {
     undo?.();
     undo = null;
-    sel.pairs = save.pairs;
-    show(restoreGame(save, sel.dir, { clock, random }));
+    choix.pairs = save.pairs;
+    show(restoreGame(save, choix.dir, { clock, random }));
     keepGame();
   }
 
@@ -348,7 +349,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     const focus = wasIn(title.root) || nowhere();
     drop();
     deps.app.closeFin();
-    sel.game = g;
+    choix.game = g;
     board.clearPops();
     bindGame(g);
     board.render(g);
@@ -374,7 +375,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     drop();
     deps.fx.setOn(true);
     unwatch?.();
-    unwatch = watchSize(board.stage, () => board.fit(sel.game));
+    unwatch = watchSize(board.stage, () => board.fit(choix.game));
     refreshTitle();
     setScreen('title', false);
   }
@@ -400,19 +401,18 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   }
 
   function setPairs(p: number): void {
-    if (DIFFS[p]) sel.pairs = p;
+    if (DIFFS[p]) choix.pairs = p;
     refreshTitle();
   }
 
   setScreen('title', false);
 
   return {
-    sel,
     open,
     close,
     replay: startGame,
     toTitle,
-    game: () => sel.game,
+    game: () => choix.game,
     setPairs,
     startGame,
     sayRand,

@@ -65,7 +65,7 @@ export function createTitle(
     el('p', { class: 'gr-sous' }, "Retrouve les paires du grand livre enluminé avant que l'encre ne sèche."),
     el('div', { class: 'gr-accueil' }, [
       portrait,
-      el('div', { class: 'gr-bulle' }, [el('p', { class: 'gr-bulle-tete' }, 'Séléna · gardienne du grimoire'), ligne]),
+      el('div', { class: 'gr-bulle' }, [el('p', { class: 'gr-bulle-nom' }, 'Séléna · gardienne du grimoire'), ligne]),
     ]),
     el('div', { class: 'gr-diffs', role: 'group', 'aria-labelledby': 'gr-diff-titre' }, [
       el('h3', { id: 'gr-diff-titre', class: 'gr-diffs-titre' }, 'Difficulté'),
