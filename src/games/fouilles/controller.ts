@@ -10,7 +10,7 @@ import { pickR } from '../../toolkit/random';
 import { platformClock, type Clock } from '../../toolkit/clock';
 import {
   createDungeon,
-  DIFFS,
+  BOARDS,
   isDiff,
   readSave,
   snapshot,
@@ -148,7 +148,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
 
   function result(): GameResult {
     const win = G.status === 'won';
-    const label = DIFFS[G.diff].label;
+    const label = BOARDS[G.diff].label;
     return {
       game: 'fouilles',
       win,

@@ -4,7 +4,7 @@ import type { BestRecord } from '../../rules/types';
 import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import { multXp } from '../../ui/format';
-import { DIFF_KEYS, DIFFS, type DungeonRecord, type FouillesDiff } from './core/index';
+import { DIFF_KEYS, BOARDS, type DungeonRecord, type FouillesDiff } from './core/index';
 import { DIR, GUIDE, GUIDE_HEAD } from './texts';
 import { fmtTime } from './time';
 
@@ -92,7 +92,7 @@ export function titleView(deps: TitleDeps): TitleView {
     renderDiffs() {
       diffs.replaceChildren(
         ...DIFF_KEYS.map((k) => {
-          const d = DIFFS[k];
+          const d = BOARDS[k];
           return el(
             'button',
             { type: 'button', class: 'fo-diff', 'data-diff': k, 'aria-pressed': String(k === deps.g.diff) },

@@ -11,7 +11,7 @@ import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 import { pickR, type Random } from '../../toolkit/random';
 import { createBoard } from './board-view';
 import { DIRS, type Direction, type LineBanks } from './core/dirs';
-import { DIFFS, Game, type Card, type EndResult } from './core/game';
+import { GRIDS, Game, type Card, type EndResult } from './core/game';
 import { readSave, restoreGame, snapshot, summaryOf, type GrimoireSave } from './core/save';
 import { createHud } from './hud';
 import type { Cue } from './sounds';
@@ -401,7 +401,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   }
 
   function setPairs(p: number): void {
-    if (DIFFS[p]) choix.pairs = p;
+    if (GRIDS[p]) choix.pairs = p;
     refreshTitle();
   }
 

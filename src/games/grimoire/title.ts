@@ -4,7 +4,7 @@ import type { BestRecord } from '../../rules/types';
 import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import { fmtT, multXp } from '../../ui/format';
-import { DIFFS } from './core/game';
+import { GRIDS } from './core/game';
 
 /*
   .gr-titre
@@ -41,7 +41,7 @@ export function createTitle(
   const ligne = el('p', { class: 'gr-bulle-texte' });
   const record = el('p', { class: 'gr-record' });
   const boutons = PAIRS.map((p) => {
-    const size = DIFFS[p] as { cols: number; rows: number };
+    const size = GRIDS[p] as { cols: number; rows: number };
     const mult = el('em', { class: 'gr-diff-mult' });
     const b = el('button', { type: 'button', class: 'gr-diff', 'aria-pressed': 'false', 'data-pairs': p }, [
       el('span', { class: 'gr-diff-nom' }, `${p} paires`),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chebyshev, hudValues, layMines, neighbourLists, starsAt } from './board';
-import { DIFFS, freshRecord } from './model';
+import { BOARDS, freshRecord } from './model';
 import { lay, rig } from './testkit';
 
 describe('neighbourLists', () => {
@@ -36,7 +36,7 @@ describe('numbers', () => {
 describe('layMines', () => {
   const board = () => {
     const g = freshRecord();
-    const { c, r, m } = DIFFS.easy;
+    const { c, r, m } = BOARDS.easy;
     Object.assign(g, { cols: c, rows: r, total: c * r, nMines: m });
     g.st = new Uint8Array(g.total);
     g.fx = new Uint8Array(g.total);

@@ -1,6 +1,6 @@
 // Pure board rules: neighbours, dragon placement, the flood, stars and the HUD values.
 // No display, no clock: painting is a plain callback and randomness is passed in.
-import { DIFFS, FLAG, HID, REV, TWO_STAR, type DungeonRecord, type FouillesDiff } from './model';
+import { BOARDS, FLAG, HID, REV, TWO_STAR, type DungeonRecord, type FouillesDiff } from './model';
 
 /** Neighbours of every cell in reading order: the row above, left then right, the row below. */
 export function neighbourLists(cols: number, rows: number): number[][] {
@@ -116,7 +116,7 @@ export function flagsAround(g: DungeonRecord, i: number): number {
 
 /** Stars for a won game's play time, kept with its fraction. */
 export function starsAt(time: number, diff: FouillesDiff): number {
-  const { par } = DIFFS[diff];
+  const { par } = BOARDS[diff];
   if (time <= par) return 3;
   return time <= TWO_STAR * par ? 2 : 1;
 }

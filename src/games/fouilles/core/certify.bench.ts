@@ -1,12 +1,12 @@
 import { bench, describe } from 'vitest';
 import { drawMines, neighbourLists } from './board';
 import { certify } from './certify';
-import { DIFFS } from './model';
+import { BOARDS } from './model';
 import { createSolver } from './solver';
 import { seeded } from '../../../testing/seeded';
 
 describe('boards that need no guess', () => {
-  const { c, r, m } = DIFFS.hard;
+  const { c, r, m } = BOARDS.hard;
   let seed = 1;
   // what the first dig waits for: draws and solves until a board is certified
   bench('certify a "Difficile" board from a first dig', () => {

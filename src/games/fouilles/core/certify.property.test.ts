@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { neighbourLists } from './board';
 import { certify } from './certify';
-import { DIFF_KEYS, DIFFS, FLAG, REV } from './model';
+import { DIFF_KEYS, BOARDS, FLAG, REV } from './model';
 import { createSolver, MINE, OPEN, SAFE } from './solver';
 import { seeded } from '../../../testing/seeded';
 import { rig } from './testkit';
@@ -23,7 +23,7 @@ function playByProofs(r: ReturnType<typeof rig>): void {
 }
 
 describe.each(DIFF_KEYS)('certified "%s" boards', (diff) => {
-  const { c, r, m } = DIFFS[diff];
+  const { c, r, m } = BOARDS[diff];
   const around = neighbourLists(c, r);
 
   it(`over ${TRIALS} seeded first digs: the dragon count is exact, the 3 × 3 is free, the solver finishes`, () => {

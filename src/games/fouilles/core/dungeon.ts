@@ -4,7 +4,7 @@ import { chebyshev, flagsAround, flood, layMines, neighbourLists, setMines, star
 import { platformClock, type Cancel, type Clock } from '../../../toolkit/clock';
 import { NOOP_HOOKS, type FouillesHooks } from './hooks';
 import {
-  DIFFS,
+  BOARDS,
   F_BOOM,
   F_GLOW,
   F_LIT,
@@ -110,7 +110,7 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
       stopLaying?.();
       h.closeFin();
       if (!isDiff(G.diff)) G.diff = 'easy';
-      const { c, r, m } = DIFFS[G.diff];
+      const { c, r, m } = BOARDS[G.diff];
       G.cols = c;
       G.rows = r;
       G.total = c * r;

@@ -4,7 +4,7 @@ export type FouillesDiff = 'easy' | 'mid' | 'hard';
 export type Mode = 'dig' | 'flag';
 export type Status = 'title' | 'play' | 'won' | 'lost';
 
-export interface DiffRow {
+export interface BoardRow {
   label: string;
   c: number; // columns
   r: number; // rows
@@ -12,8 +12,8 @@ export interface DiffRow {
   par: number; // seconds for three stars; 1.7 × par for two
 }
 
-/** Listed in the order the title screen shows them. */
-export const DIFFS: Readonly<Record<FouillesDiff, Readonly<DiffRow>>> = {
+/** Each difficulty's board: its label, size, dragons and par time, in the order the title screen lists them. */
+export const BOARDS: Readonly<Record<FouillesDiff, Readonly<BoardRow>>> = {
   easy: { label: 'Facile', c: 8, r: 8, m: 10, par: 60 },
   mid: { label: 'Moyen', c: 10, r: 12, m: 20, par: 150 },
   hard: { label: 'Difficile', c: 12, r: 16, m: 36, par: 300 },
@@ -22,7 +22,7 @@ export const DIFF_KEYS: readonly FouillesDiff[] = ['easy', 'mid', 'hard'];
 export const TWO_STAR = 1.7; // × par
 
 export function isDiff(k: unknown): k is FouillesDiff {
-  return typeof k === 'string' && Object.hasOwn(DIFFS, k);
+  return typeof k === 'string' && Object.hasOwn(BOARDS, k);
 }
 
 // Cell state codes (`st`).

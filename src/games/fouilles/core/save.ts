@@ -2,7 +2,7 @@
 // read back only when every part of it holds together.
 import { isRecord } from '../../../rules/util';
 import { neighbourLists, setMines } from './board';
-import { DIFFS, FLAG, HID, REV, isDiff, type DungeonRecord, type FouillesDiff, type Mode } from './model';
+import { BOARDS, FLAG, HID, REV, isDiff, type DungeonRecord, type FouillesDiff, type Mode } from './model';
 
 /** Raised whenever these rules change what a kept game means; another number is dropped on reading. */
 export const SAVE_V = 1;
@@ -45,7 +45,7 @@ const codes = (a: unknown, n: number, ok: (x: number) => boolean): a is number[]
 /** The kept game, or null when it cannot be read, belongs to other rules, or could not come from a real game. */
 export function readSave(x: unknown): FouillesSave | null {
   if (!isRecord(x) || x.v !== SAVE_V || !isDiff(x.diff)) return null;
-  const { c, r, m } = DIFFS[x.diff];
+  const { c, r, m } = BOARDS[x.diff];
   const total = c * r;
   const { mines, st } = x;
   if (!Array.isArray(mines) || mines.length !== m || new Set(mines).size !== m) return null;
@@ -75,7 +75,7 @@ export function readSave(x: unknown): FouillesSave | null {
 
 /** Lays a kept game into the record: the board, its numbers and its counters, as the first dig left them. */
 export function layInto(G: DungeonRecord, s: FouillesSave): void {
-  const { c, r, m } = DIFFS[s.diff];
+  const { c, r, m } = BOARDS[s.diff];
   G.diff = s.diff;
   G.cols = c;
   G.rows = r;
@@ -104,5 +104,5 @@ export function layInto(G: DungeonRecord, s: FouillesSave): void {
 /** What the title screen says of it: "Moyen · 0:52 · 7 drapeaux posés". */
 export function summaryOf(s: FouillesSave, fmtTime: (sec: number) => string): string {
   const n = s.st.filter((v) => v === FLAG).length;
-  return `${DIFFS[s.diff].label} · ${fmtTime(s.time)} · ${n} ${n > 1 ? 'drapeaux posés' : 'drapeau posé'}`;
+  return `${BOARDS[s.diff].label} · ${fmtTime(s.time)} · ${n} ${n > 1 ? 'drapeaux posés' : 'drapeau posé'}`;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeClock, type FakeClock } from '../../../testing/clock';
 import { seeded } from '../../../testing/seeded';
 import { HEROES as CATALOGUE } from '../../../ui/catalogue';
-import { DIFFS, Game, type Card, type EventName, type Hero } from './game';
+import { GRIDS, Game, type Card, type EventName, type Hero } from './game';
 import { free, missOf, pairOf } from './testkit';
 
 const HEROES: Hero[] = Array.from({ length: 16 }, (_, k) => ({
@@ -49,7 +49,7 @@ describe('deal', () => {
     [10, 4, 5],
   ])('%i pairs on %i × %i: each of that many distinct heroes twice, face down', (pairs, cols, rows) => {
     const g = make(pairs);
-    expect(DIFFS[pairs]).toEqual({ cols, rows });
+    expect(GRIDS[pairs]).toEqual({ cols, rows });
     expect([g.cols, g.rows]).toEqual([cols, rows]);
     expect(g.cards).toHaveLength(cols * rows);
     expect(g.cards.map((c) => c.i)).toEqual(g.cards.map((_, i) => i));

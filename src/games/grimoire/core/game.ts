@@ -45,7 +45,8 @@ export interface GameOptions {
   random?: Random;
 }
 
-export const DIFFS: Readonly<Record<number, { cols: number; rows: number }>> = {
+/** The grid each number of pairs is dealt on. */
+export const GRIDS: Readonly<Record<number, { cols: number; rows: number }>> = {
   6: { cols: 3, rows: 4 },
   8: { cols: 4, rows: 4 },
   10: { cols: 4, rows: 5 },
@@ -85,8 +86,8 @@ export class Game {
   constructor(dirId: string, pairs: number, opts: GameOptions = {}) {
     // Unknown ids fall back to the only direction and the module's default size rather than failing.
     this.dir = DIRS[dirId] ?? (DIRS.a as Direction);
-    this.pairs = DIFFS[pairs] ? pairs : 8;
-    const size = DIFFS[this.pairs] as { cols: number; rows: number };
+    this.pairs = GRIDS[pairs] ? pairs : 8;
+    const size = GRIDS[this.pairs] as { cols: number; rows: number };
     this.cols = size.cols;
     this.rows = size.rows;
     this.clock = opts.clock ?? platformClock;

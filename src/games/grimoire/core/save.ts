@@ -2,7 +2,7 @@
 // read back only when every part of it holds together.
 import { isRecord } from '../../../rules/util';
 import { HEROES } from '../../../ui/catalogue';
-import { DIFFS, Game, type GameOptions } from './game';
+import { GRIDS, Game, type GameOptions } from './game';
 
 /** Raised whenever these rules change what a kept game means; another number is dropped on reading. */
 export const SAVE_V = 1;
@@ -44,7 +44,7 @@ const cells = (a: unknown, n: number): a is number[] =>
 
 /** The kept game, or null when it cannot be read, belongs to other rules, or could not come from a real deal. */
 export function readSave(x: unknown, heroIds: ReadonlySet<number>): GrimoireSave | null {
-  if (!isRecord(x) || x.v !== SAVE_V || !whole(x.pairs) || !DIFFS[x.pairs]) return null;
+  if (!isRecord(x) || x.v !== SAVE_V || !whole(x.pairs) || !GRIDS[x.pairs]) return null;
   const n = x.pairs * 2;
   const { heroes, done, up } = x;
   if (!Array.isArray(heroes) || heroes.length !== n || !heroes.every((id) => heroIds.has(id))) return null;
