@@ -25,6 +25,8 @@ export interface View<D> {
   setSay(text: string): void;
   guide(label: string, name: string): void;
   renderTitle(best: number): void;
+  /** "Reprendre la partie" with the kept game's summary, or hidden. */
+  renderReprise(summary: string | null): void;
   showView(v: 'title' | 'game'): void;
   focusBoard(): void;
 }
@@ -49,4 +51,10 @@ export interface Deps<D> {
   ensure: () => void;
   best: () => number;
   rng?: () => number;
+  /** The game in progress kept between visits, as `keep` was given it. */
+  kept?: () => unknown;
+  keep?: (snapshot: unknown) => void;
+  forget?: () => void;
+  /** Offers for a few seconds to bring an abandoned game back; the cancel takes the offer away. */
+  offerUndo?: (restore: () => void) => () => void;
 }

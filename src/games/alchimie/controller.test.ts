@@ -8,7 +8,7 @@ import { fakeClock } from '../../testing/clock';
 
 type Call = [string, ...unknown[]];
 
-function setup(reduce = false, seed = 7) {
+function setup(reduce = false, seed = 7, extra: Partial<Deps<object>> = {}) {
   const calls: Call[] = [];
   const view = new Proxy({} as View<object>, {
     get:
@@ -41,6 +41,7 @@ function setup(reduce = false, seed = 7) {
     ensure: vi.fn(),
     best: () => 0,
     rng: seeded(seed),
+    ...extra,
   };
   const ctl = controller(deps);
   const said = (): string[] => calls.filter((c) => c[0] === 'setSay').map((c) => c[1] as string);
@@ -248,6 +249,23 @@ describe('a board without a valid swap', () => {
     expect(ctl.game.Core.findRuns(ctl.s.g!)).toEqual([]);
   });
 
+  it('recovers with a fresh board when the engine cannot rearrange one', async () => {
+    const { ctl, clock } = setup();
+    ctl.startGame();
+    ctl.game.fill();
+    ctl.game.clickPower();
+    stuck(ctl);
+    const shuffle = vi.spyOn(ctl.game.Core, 'shuffle').mockImplementationOnce(() => {
+      throw new Error('genBoard');
+    });
+    await clock.advanceAsync(650 + 450);
+    expect(shuffle).toHaveBeenCalledTimes(1);
+    shuffle.mockRestore();
+    expect(ctl.s.busy).toBe(false);
+    expect(ctl.game.Core.findMoves(ctl.s.g!, 1).length).toBe(1);
+    expect(ctl.game.Core.findRuns(ctl.s.g!)).toEqual([]);
+  });
+
   it('"Recommencer" during the reshuffle leaves the new board as generated', async () => {
     const { ctl, clock, calls } = setup();
     ctl.startGame();
@@ -261,5 +279,76 @@ describe('a board without a valid swap', () => {
     await clock.advanceAsync(5000);
     expect(snap(ctl)).toBe(fresh);
     expect(ctl.game.state()).toMatchObject({ moves: 20, score: 0, gauge: 0, busy: false });
+  });
+});
+
+describe('a game in progress kept between visits', () => {
+  function rig() {
+    const store: { kept?: unknown } = {};
+    const offers: Array<() => void> = [];
+    const r = setup(false, 7, {
+      kept: () => store.kept,
+      keep: (snap) => void (store.kept = JSON.parse(JSON.stringify(snap))),
+      forget: () => void delete store.kept,
+      offerUndo: (restore) => (offers.push(restore), () => {}),
+    });
+    return { ...r, store, offers };
+  }
+  const colours = (ctl: ReturnType<typeof setup>['ctl']): string => ctl.s.g!.map((p) => `${p!.t}${p!.k ?? ''}`).join();
+  async function twoMoves(r: ReturnType<typeof rig>): Promise<void> {
+    r.ctl.startGame();
+    for (let n = 0; n < 2; n++) {
+      const m = r.ctl.game.getMove()!;
+      void r.ctl.attemptSwap(m.a, m.b);
+      while (r.ctl.s.busy) await r.clock.advanceAsync(100);
+    }
+  }
+  const reprise = (r: ReturnType<typeof rig>) => r.calls.filter((c) => c[0] === 'renderReprise').at(-1)?.[1];
+
+  it('is kept once a move has settled, offered on the title, and comes back as it stood', async () => {
+    const r = rig();
+    r.ctl.startGame();
+    expect(r.store.kept).toBeUndefined();
+    await twoMoves(r);
+    const before = { board: colours(r.ctl), ...r.ctl.game.state() };
+    r.ctl.close();
+    r.ctl.showTitle();
+    expect(reprise(r)).toMatch(/^\d[\d\u202f]* points · 18 coups restants$/);
+    r.ctl.resumeKept();
+    expect({ board: colours(r.ctl), ...r.ctl.game.state() }).toEqual(before);
+    expect(r.ctl.game.Core.findMoves(r.ctl.s.g!, 1)).toHaveLength(1);
+  });
+
+  it.each<[string, (k: Record<string, unknown>) => void]>([
+    ['another version of the rules', (k) => (k.v = 2)],
+    ['a cell missing', (k) => (k.board as unknown[]).pop()],
+    ['a colour that does not exist', (k) => ((k.board as unknown[])[0] = [9, null])],
+    ['more moves left than a game has', (k) => (k.moves = 20)],
+    ['a run left standing', (k) => (k.board as unknown[]).fill([0, null], 0, 3)],
+  ])('with %s, it is dropped without a word', async (_, spoil) => {
+    const r = rig();
+    await twoMoves(r);
+    spoil(r.store.kept as Record<string, unknown>);
+    r.ctl.showTitle();
+    expect(reprise(r)).toBeNull();
+    expect(r.store.kept).toBeUndefined();
+  });
+
+  it('"Recommencer" abandons it, with an offer that brings it back; the end of a game forgets it', async () => {
+    const r = rig();
+    await twoMoves(r);
+    const before = colours(r.ctl);
+    r.ctl.abandon(r.ctl.startGame);
+    expect(r.ctl.game.state()).toMatchObject({ moves: 20, score: 0 });
+    expect(r.store.kept).toBeUndefined();
+    r.offers[0]!();
+    expect(colours(r.ctl)).toBe(before);
+    expect(r.ctl.game.state().moves).toBe(18);
+    r.ctl.game.setMoves(1);
+    const m = r.ctl.game.getMove()!;
+    void r.ctl.attemptSwap(m.a, m.b);
+    while (r.ctl.s.busy) await r.clock.advanceAsync(100);
+    expect(r.ctl.s.over).toBe(true);
+    expect(r.store.kept).toBeUndefined();
   });
 });

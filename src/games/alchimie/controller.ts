@@ -4,6 +4,8 @@ import { pickR } from '../../toolkit/random';
 import { accessors } from './automation';
 import type { Deps } from './contracts';
 import { Core } from './core/index';
+import { boardOf, readSave, type AlchimieSave } from './core/save';
+import { nf } from '../../ui/format';
 import { LEVEL } from './data';
 import { stage } from './stage';
 import { CP, HERO } from './texts';
@@ -11,7 +13,7 @@ import { turns } from './turns';
 
 export function controller<D>(deps: Deps<D>) {
   const st = stage(deps);
-  const { s, rng, tf, renderAll, say, updGauge, sleepHint, armHint, setSel } = st;
+  const { s, rng, tf, renderAll, say, updGauge, sleepHint, armHint, setSel, keepGame, settled, forgetGame } = st;
   const { view, fx, snd, clock } = deps;
   const { attemptSwap, powerClick } = turns(st);
 
@@ -21,14 +23,29 @@ export function controller<D>(deps: Deps<D>) {
     if (v === 'game') clock.frame(() => fx.size());
   }
 
+  let undo: (() => void) | null = null; // the offer to bring an abandoned game back
+
   function startGame(): void {
+    forgetGame(); // a new game: the kept one is gone
+    play(Core.genBoard(rng), { moves: LEVEL.moves, score: 0, gauge: 0, maxChain: 0, goalHit: false });
+  }
+
+  /** A kept game back on the board, as its last settled move left it. */
+  function resumeGame(save: AlchimieSave): void {
+    undo?.();
+    undo = null;
+    const { moves, score, gauge, maxChain, goalHit } = save;
+    play(boardOf(save), { moves, score, gauge, maxChain, goalHit });
+    keepGame();
+  }
+
+  function play(board: NonNullable<typeof s.g>, counters: Partial<typeof s>): void {
     deps.ensure();
     deps.closeFin();
     s.run++;
     sleepHint();
-    s.g = Core.genBoard(rng);
-    Object.assign(s, { moves: LEVEL.moves, score: 0, gauge: 0, busy: false, over: false, sel: -1 });
-    Object.assign(s, { goalHit: false, ready: false, cur: 27, maxChain: 0 });
+    s.g = board;
+    Object.assign(s, counters, { busy: false, over: false, sel: -1, ready: false, cur: 27 });
     view.guide(`${HERO.n}, ton guide`, HERO.n);
     view.buildGrid();
     renderAll();
@@ -47,13 +64,44 @@ export function controller<D>(deps: Deps<D>) {
     s.over = true;
     sleepHint();
   }
+  /** The kept game the title screen offers; one that cannot be read is dropped without a word. */
+  function kept(): AlchimieSave | null {
+    const raw = deps.kept?.();
+    const save = readSave(raw, LEVEL.moves);
+    if (!save && raw !== undefined) deps.forget?.();
+    return save;
+  }
+  function resumeKept(): void {
+    const save = kept();
+    if (save) resumeGame(save);
+    else view.renderReprise(null);
+  }
+
   function showTitle(): void {
     stopAll();
     deps.closeFin();
     showView('title');
     view.renderTitle(deps.best());
+    const save = kept();
+    view.renderReprise(
+      save && `${nf(save.score)} points · ${save.moves} ${save.moves > 1 ? 'coups restants' : 'coup restant'}`,
+    );
   }
+
+  /** "Recommencer" and "Quitter" in the middle of a game: as before, with a few seconds to change one's mind. */
+  function abandon(then: () => void): void {
+    const snap = settled();
+    if (snap) forgetGame();
+    then();
+    if (!snap || !deps.offerUndo) return;
+    undo?.();
+    undo = deps.offerUndo(() => resumeGame(snap));
+  }
+
   function close(): void {
+    keepGame(); // leaving is not abandoning for good: the title screen will offer it back
+    undo?.();
+    undo = null;
     stopAll();
     fx.stop();
   }
@@ -74,5 +122,22 @@ export function controller<D>(deps: Deps<D>) {
 
   const game = accessors(st, powerClick);
 
-  return { s, startGame, showTitle, close, attemptSwap, powerClick, tap, setSel, armHint, sleepHint, say, game, tf };
+  return {
+    s,
+    startGame,
+    showTitle,
+    close,
+    abandon,
+    resumeKept,
+    keepGame,
+    attemptSwap,
+    powerClick,
+    tap,
+    setSel,
+    armHint,
+    sleepHint,
+    say,
+    game,
+    tf,
+  };
 }

@@ -2,10 +2,12 @@
 // effect layer and the input, and offers the shell its operations.
 import '../../styles/alchimie.css';
 import { el } from '../../ui/dom';
+import { blocReprise, toastAction } from '../../ui/elements';
+import { nouvelEcran } from '../../ui/tap';
 import type { GameScreen, ModuleBuilder } from '../game-module';
 import { reduceMotion } from '../../ui/motion';
 import { pausable } from '../../toolkit/pausable';
-import { pauseWhenHidden } from '../../ui/visibility';
+import { pauseWhenHidden, watchSight } from '../../ui/visibility';
 import { Son } from '../../ui/son';
 import { boardView } from './board-view';
 import { controller } from './controller';
@@ -25,7 +27,8 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   const board = boardView(clock, () => ctl.tf());
   const h = hud();
   const fx = effects(board.cv, board.champ, clock, reduceMotion);
-  const title = titleScreen(() => ctl.startGame());
+  const reprise = blocReprise(() => ctl.resumeKept());
+  const title = titleScreen(() => ctl.startGame(), reprise.root);
   const btn = (label: string, fn: () => void): HTMLButtonElement => {
     const b = el('button', { type: 'button', class: 'btn btn-2 btn-petit' }, label);
     b.addEventListener('click', fn);
@@ -36,8 +39,8 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     h.guide,
     board.root,
     el('div', { class: 'al-actions' }, [
-      btn('Recommencer', () => ctl.startGame()),
-      btn('Quitter', () => ctl.showTitle()),
+      btn('Recommencer', () => ctl.abandon(ctl.startGame)),
+      btn('Quitter', () => ctl.abandon(ctl.showTitle)),
     ]),
   ]);
   corps.classList.add('al');
@@ -51,11 +54,13 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
       setSay: h.setSay,
       guide: h.guideLabel,
       renderTitle: title.renderTitle,
+      renderReprise: reprise.set,
       showView(v) {
         // "Quitter" hides the control it was: the focus follows to "Jouer"
         const refocus = v === 'title' && partie.contains(document.activeElement);
         title.root.hidden = v !== 'title';
         partie.hidden = v !== 'game';
+        nouvelEcran();
         window.scrollTo(0, 0);
         if (refocus) title.root.querySelector<HTMLElement>('.al-jouer')?.focus({ preventScroll: true });
       },
@@ -69,7 +74,12 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     closeFin: () => app.closeFin(),
     ensure,
     best: () => app.best('alchimie', 'std')?.score ?? 0,
+    kept: () => app.kept('alchimie'),
+    keep: (snap) => app.keep('alchimie', snap),
+    forget: () => app.forget('alchimie'),
+    offerUndo: (restore) => toastAction('Partie abandonnée', 'Annuler', restore, clock.after),
   });
+  watchSight({ hidden: () => ctl.keepGame(), shown: () => {} });
   h.power.addEventListener('click', () => ctl.powerClick());
   initInput(board.champ, { ...ctl, moveCur: board.moveCur, ensure });
 

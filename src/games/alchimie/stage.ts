@@ -5,6 +5,7 @@ import { Core, type Board, type Piece } from './core/index';
 import type { Deps, Ease } from './contracts';
 import { LEVEL } from './data';
 import { CP } from './texts';
+import { snapshot, type AlchimieSave } from './core/save';
 
 /** The play record, with its values at creation. */
 function playState<D>() {
@@ -105,6 +106,24 @@ export function stage<D>(deps: Deps<D>) {
     });
   }
 
+  let last: AlchimieSave | null = null; // the last settled board kept
+
+  /** Keeps a settled board of a game with a move played; the last one stays at hand for an undo. */
+  function keepGame(): void {
+    if (s.view !== 'game' || s.over || s.busy || !s.g || s.moves >= LEVEL.moves) return;
+    last = snapshot(s.g, s);
+    deps.keep?.(last);
+  }
+  /** The game as it stands, settled: the last kept board while a turn is still playing out. */
+  function settled(): AlchimieSave | null {
+    if (s.view !== 'game' || s.over || !s.g || s.moves >= LEVEL.moves) return null;
+    return s.busy ? last : snapshot(s.g, s);
+  }
+  function forgetGame(): void {
+    last = null;
+    deps.forget?.();
+  }
+
   function setSel(i: number): void {
     const g = s.g;
     if (g && s.sel >= 0) {
@@ -136,6 +155,9 @@ export function stage<D>(deps: Deps<D>) {
     sleepHint,
     armHint,
     setSel,
+    keepGame,
+    settled,
+    forgetGame,
   };
 }
 

@@ -1,5 +1,5 @@
-// The title screen: kicker, name and subtitle, Eldrin's portrait over a turning seal, his welcome, "Jouer"
-// and the record line.
+// The title screen: kicker, name and subtitle, Eldrin's portrait over a turning seal, his welcome, a kept game to
+// resume, "Jouer" and the record line.
 import { el, svg } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import { nf } from '../../ui/format';
@@ -23,7 +23,7 @@ function sceau(): SVGElement {
   ]);
 }
 
-export function titleScreen(onPlay: () => void) {
+export function titleScreen(onPlay: () => void, reprise: HTMLElement) {
   const record = el('p', { class: 'al-record' });
   const jouer = el('button', { type: 'button', class: 'btn al-jouer' }, 'Jouer');
   jouer.addEventListener('click', onPlay);
@@ -40,6 +40,7 @@ export function titleScreen(onPlay: () => void) {
       el('p', {}, [el('strong', {}, HERO.n), ' ', el('em', {}, HERO.r.toLowerCase())]),
       el('p', { class: 'al-ligne' }, HERO.i),
     ]),
+    reprise,
     jouer,
     record,
   ]);

@@ -10,6 +10,7 @@ import { CP, HERO } from './texts';
 export function turns<D>(st: Stage<D>) {
   const { deps, s, rng, wait, later, elOf, posI, mkEl, morph, say, addGauge, updGauge, sleepHint, armHint, setSel } =
     st;
+  const { renderAll, keepGame, forgetGame } = st;
   const { view, fx, snd } = deps;
 
   async function attemptSwap(a: number, b: number): Promise<void> {
@@ -55,7 +56,10 @@ export function turns<D>(st: Stage<D>) {
     if (!(await ensureMoves(run))) return;
     s.busy = false;
     if (s.moves <= 0) endGame();
-    else armHint();
+    else {
+      armHint();
+      keepGame();
+    }
   }
 
   function stepEffects(r: StepResult): void {
@@ -144,7 +148,13 @@ export function turns<D>(st: Stage<D>) {
     for (const d of s.els.values()) view.look(d, 'shuf', true);
     await wait(450);
     if (s.run !== run) return false;
-    Core.shuffle(g, rng);
+    const fresh = reshuffle(g);
+    if (fresh !== g) {
+      // The engine found no arrangement and no board: a fresh one, rather than a game busy for ever.
+      s.g = fresh;
+      renderAll();
+      return true;
+    }
     g.forEach((p, i) => {
       const d = elOf(p);
       if (!p || d === undefined) return;
@@ -155,6 +165,23 @@ export function turns<D>(st: Stage<D>) {
     if (s.run !== run) return false;
     for (const d of s.els.values()) view.look(d, 'shuf', false);
     return true;
+  }
+
+  /** The board rearranged in place, or a newly generated one when the engine gives up on it. */
+  function reshuffle(g: Board): Board {
+    try {
+      Core.shuffle(g, rng);
+      return g;
+    } catch {
+      for (let k = 0; k < 8; k++) {
+        try {
+          return Core.genBoard(rng);
+        } catch {
+          // another draw
+        }
+      }
+      return g;
+    }
   }
 
   function powerClick(): void {
@@ -182,6 +209,7 @@ export function turns<D>(st: Stage<D>) {
   }
 
   function endGame(): void {
+    forgetGame();
     s.over = true;
     s.busy = false;
     sleepHint();
