@@ -184,6 +184,18 @@ describe('history', () => {
   });
 
   it.each([
+    ['a Grimoire win with its moves', { game: 'grimoire', win: true, stars: 2, diff: 8, moves: 19, time: 83 }, 19],
+    ['a Grimoire result without moves', { game: 'grimoire', win: true, stars: 1, diff: 6, time: 50 }, undefined],
+    ['moves that are no number', { game: 'grimoire', win: true, diff: 6, moves: Number.NaN }, undefined],
+    ['another game that sends moves', { game: 'fouilles', win: true, stars: 1, diff: 'easy', moves: 7 }, undefined],
+  ] as Array<[string, GameResult, number | undefined]>)('keeps the moves of %s as the last member', (_, r, moves) => {
+    const entry = apply(emptyState(), r).state.history[0]!;
+    const members = ['game', 'win', 'stars', 'diff', 'score', 'time', 'xp', 'at'];
+    expect(Object.keys(entry)).toEqual(moves === undefined ? members : [...members, 'moves']);
+    expect(entry.moves).toBe(moves);
+  });
+
+  it.each([
     [43.5, 44],
     [43.49, 43],
     [0.4, 0],

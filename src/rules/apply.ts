@@ -117,6 +117,8 @@ export function applyResult(state: Profile, r: GameResult, opts: ApplyOptions = 
     xp: total,
     at,
   };
+  // The last member, and only where Grimoire sent its moves: entries stored before it simply lack it.
+  if (g === 'grimoire' && typeof r.moves === 'number' && Number.isFinite(r.moves)) entry.moves = r.moves;
   s.history = [entry, ...s.history].slice(0, MAX_HISTORY);
   s.last = g;
 

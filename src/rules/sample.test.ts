@@ -78,6 +78,7 @@ describe.each(NOWS)('sampleState on %s', (_, now) => {
       time: 51,
       xp: 55,
       at: dateOf(addDays(today, -1), 21, 30).getTime(),
+      moves: 14,
     });
     expect(s.history.filter((h) => h.game === 'alchimie').every((h) => h.diff === null)).toBe(true);
   });

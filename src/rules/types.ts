@@ -28,6 +28,7 @@ export interface HistoryEntry {
   time: number | null; // whole seconds
   xp: number; // game + quest + achievement XP
   at: number;
+  moves?: number; // Grimoire only, when the result carried its moves
 }
 
 export interface Profile {
