@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, dateOf, dayKey, dayNumber, daysBetween, streak } from './days';
+import { addDays, dateOf, dayKey, dayNumber, daysBetween, longestStreak, streak, toCivil, weekdayOf } from './days';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0): number => new Date(y, m - 1, d, h, min).getTime();
 
@@ -101,6 +101,44 @@ describe('streak over long runs', () => {
     expect(streak(days, today)).toBe(length);
     expect(streak(days.slice(1), today)).toBe(length - 1);
     expect(streak([...days.slice(0, 40), ...days.slice(41)], today)).toBe(Math.min(40, length));
+  });
+});
+
+describe('longestStreak', () => {
+  const run = (from: string, n: number): string[] => Array.from({ length: n }, (_, i) => addDays(from, i));
+  it.each([
+    ['none', [], '2020-03-02', 0],
+    ['one day', ['2020-03-02'], '2020-03-02', 1],
+    ['across a month end', run('2021-04-28', 6), '2021-06-01', 6],
+    ['across a leap day', ['2020-02-28', '2020-02-29', '2020-03-01'], '2020-03-10', 3],
+    ['broken by a missing leap day', ['2020-02-28', '2020-03-01'], '2020-03-10', 1],
+    ['across a year end', run('2019-12-30', 4), '2020-01-02', 4],
+    ['the older run when it is longer', [...run('2020-01-01', 5), ...run('2020-01-10', 2)], '2020-01-11', 5],
+    ['the current run when it is longer', [...run('2020-01-01', 2), ...run('2020-01-10', 4)], '2020-01-13', 4],
+    ['out of order, with repeats', ['2020-01-03', '2020-01-01', '2020-01-02', '2020-01-02'], '2020-01-09', 3],
+    ['days after today left out', [...run('2020-01-01', 3), ...run('2020-01-04', 5)], '2020-01-03', 3],
+    ['keys that name no date left out', ['2020-01-01', '2020-01-32', 'x', 7, '2020-01-02'], '2020-01-05', 2],
+  ] as Array<[string, string[], string, number]>)('%s', (_, days, today, n) => {
+    expect(longestStreak(days, today)).toBe(n);
+  });
+
+  it.each(CLOCK_CHANGES)('runs across %s', (key) => {
+    expect(longestStreak(run(addDays(key, -3), 7), addDays(key, 10))).toBe(7);
+  });
+});
+
+describe('toCivil and weekdayOf', () => {
+  it('give back the date and the weekday of every day number', () => {
+    for (let key = '1999-12-25'; key < '2001-03-05'; key = addDays(key, 1)) {
+      const n = dayNumber(key);
+      if (toCivil(n).join('-') !== key.split('-').map(Number).join('-')) throw new Error(`date of ${key}`);
+      if (weekdayOf(n) !== (dateOf(key, 12).getDay() + 6) % 7) throw new Error(`weekday of ${key}`);
+    }
+    expect([toCivil(0), toCivil(-1)]).toEqual([
+      [1970, 1, 1],
+      [1969, 12, 31],
+    ]);
+    expect(weekdayOf(dayNumber('2026-12-21'))).toBe(0);
   });
 });
 

@@ -29,15 +29,35 @@ export function daysBetween(a: DayKey, b: DayKey): number {
 
 /** Consecutive play days ending today, or yesterday while today has no play yet. */
 export function streak(days: readonly DayKey[], today: DayKey): number {
-  // Calendar day numbers instead of keys: a 400-day run then costs no date or text work per day.
+  const set = daySet(days);
+  const t = dayNumber(today);
+  if (Number.isNaN(t)) return 0;
+  const end = set.has(t) ? t : t - 1;
+  let n = 0;
+  while (set.has(end - n)) n++;
+  return n;
+}
+
+/** The longest run of consecutive play days up to today; later days and keys that name no date count for nothing. */
+export function longestStreak(days: readonly DayKey[], today: DayKey): number {
+  const set = daySet(days);
+  const t = dayNumber(today);
+  let best = 0;
+  for (const start of set) {
+    // Counted from the first day of each run only, so every day is visited at most twice.
+    if (!(start <= t) || set.has(start - 1)) continue;
+    let n = 1;
+    while (start + n <= t && set.has(start + n)) n++;
+    if (n > best) best = n;
+  }
+  return best;
+}
+
+/** The day numbers of the keys: a 400-day run then costs no date or text work per day. */
+export function daySet(days: readonly DayKey[]): Set<number> {
   const set = new Set<number>();
   for (const key of days) set.add(dayNumber(key));
-  let day = dayNumber(today);
-  if (Number.isNaN(day)) return 0;
-  if (!set.has(day)) day--;
-  let n = 0;
-  while (set.has(day - n)) n++;
-  return n;
+  return set;
 }
 
 /** Days since 1970-01-01 of a key written as `dayKey` writes it; NaN for any other text. */
@@ -52,12 +72,34 @@ export function dayNumber(key: DayKey): number {
   const d = digits(key, len - 2, len);
   const leadingZero = len - 6 > 1 && key.charCodeAt(0) === 48;
   if (leadingZero || !(m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m))) return NaN;
-  // Civil-from-days arithmetic, exact for every proleptic Gregorian date.
+  return fromCivil(y, m, d);
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date, exactly; the month and day are taken as valid. */
+export function fromCivil(y: number, m: number, d: number): number {
   const yy = m <= 2 ? y - 1 : y;
   const era = Math.floor(yy / 400);
   const yoe = yy - era * 400;
   const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
   return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+}
+
+/** Year, month 1 to 12 and day of a day number: the inverse of `fromCivil`. */
+export function toCivil(n: number): [number, number, number] {
+  const z = n + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (m <= 2 ? 1 : 0), m, d];
+}
+
+/** Monday 0 to Sunday 6, from a day number (1970-01-01 was a Thursday). */
+export function weekdayOf(n: number): number {
+  return (((n + 3) % 7) + 7) % 7;
 }
 
 function digits(text: string, from: number, to: number): number {
