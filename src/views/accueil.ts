@@ -13,6 +13,7 @@ import { live } from '../shell/live';
 import { maj } from '../shell/maj';
 import { parties } from '../shell/partie';
 import { barre, jaugeGlobale, noticeExemple, titreSection } from './commun';
+import { nomPartie, scorePartie, xpPartie } from './historique';
 
 const INITIALES = ['D', 'L', 'M', 'M', 'J', 'V', 'S']; // by getDay(), Sunday first
 
@@ -142,19 +143,18 @@ function serie(s: Profile, today: DayKey): HTMLElement {
 
 function partie(h: HistoryEntry, now: number): HTMLElement {
   const jeu = JEUX[h.game] ?? JEUX.grimoire;
-  const label = h.game !== 'alchimie' ? Progression.diffLabel(h.game, h.diff) : undefined;
   const res = h.win
     ? [el('span', { class: 'victoire' }, 'Victoire'), ' ', miniEtoiles(h.stars)]
     : [el('span', { class: 'defaite' }, 'Défaite')];
-  if (h.game === 'alchimie') res.push(` · ${nf(h.score)} pts`);
+  if (h.game === 'alchimie') res.push(` · ${scorePartie(h)}`);
   return el('li', { class: 'partie' }, [
     medaillon(jeu.guide, 40),
     el('div', { class: 'partie-corps' }, [
-      el('p', { class: 'partie-nom' }, label ? `${jeu.nom} · ${label}` : jeu.nom),
+      el('p', { class: 'partie-nom' }, nomPartie(h)),
       el('p', { class: 'partie-res' }, res),
     ]),
     el('div', { class: 'partie-droite' }, [
-      el('span', { class: 'partie-xp' }, `+${Number(h.xp) || 0} XP`),
+      el('span', { class: 'partie-xp' }, xpPartie(h)),
       el('span', { class: 'partie-quand' }, quand(h.at, now)),
     ]),
   ]);
