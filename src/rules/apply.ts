@@ -22,7 +22,7 @@ import { unlockedHeroes } from './heroes';
 import { has, isRecord, num, ownEntry, roundHalfUp } from './util';
 import { wallNow } from '../toolkit/clock';
 
-const MAX_HISTORY = 30;
+export const MAX_HISTORY = 30;
 const MAX_DAYS = 400;
 const MAX_PASSES = 6;
 

@@ -1,7 +1,7 @@
 // French display text for numbers, durations, dates and the best-record line; formatters are built once and shared.
 import { Progression } from '../rules/index';
 import type { GameKey, Profile } from '../rules/types';
-import { num } from '../rules/util';
+import { num, roundHalfUp } from '../rules/util';
 import { el } from './dom';
 
 const NOMBRE = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
@@ -9,6 +9,8 @@ const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' })
 const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const JOUR = new Intl.DateTimeFormat('fr-FR', { weekday: 'long' });
 const DECIMAL = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 });
+const DIXIEME = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 });
+const MOIS = new Intl.DateTimeFormat('fr-FR', { month: 'short' });
 
 /** A whole number grouped by threes with the French separator; a missing value gives "0". */
 export function nf(n?: number | null): string {
@@ -18,6 +20,11 @@ export function nf(n?: number | null): string {
 /** A won game's XP multiplier as the title screens write it, with the decimal comma: "XP ×1,4". */
 export function multXp(game: GameKey, diff: string | number): string {
   return `XP ×${DECIMAL.format(Progression.MULT[game]?.[String(diff)] ?? 1)}`;
+}
+
+/** An average to the tenth, halves up, with the decimal comma: "12,5", "13". */
+export function moyenne(n: number): string {
+  return DIXIEME.format(roundHalfUp(num(n), 1));
 }
 
 /** Seconds as m:ss, rounded to the second (halves up), never negative, minutes uncapped. */
@@ -55,6 +62,11 @@ export function heureFr(at: number): string {
 /** The full weekday name in lower case, "mercredi". */
 export function jourFr(at: number): string {
   return avec(at, JOUR).toLowerCase();
+}
+
+/** A month's short name, from its number 1 to 12: "janv.", "févr.", "mai". */
+export function moisCourt(month: number): string {
+  return MOIS.format(new Date(2000, month - 1, 15));
 }
 
 /** How long ago a stamp lies, counted in local calendar days; empty for a stamp that is no date. */

@@ -110,6 +110,17 @@ describe('hero sheet', () => {
     expect(v.all('.haut-fait')[1]?.querySelectorAll('dd')[2]?.textContent).toBe('33 %');
   });
 
+  it('draws the calendar and the XP of the last games under "Hauts faits", and each game’s figures in its block', () => {
+    build(Progression.sampleState(Date.now()));
+    const section = root.querySelector('.feuille-section');
+    expect(section?.textContent).toBe('Hauts faits');
+    expect(section?.nextElementSibling?.classList.contains('calendrier')).toBe(true);
+    expect(section?.nextElementSibling?.nextElementSibling?.classList.contains('barres-xp')).toBe(true);
+    expect(
+      [...root.querySelectorAll('.haut-fait')].map((b) => b.lastElementChild?.getAttribute('aria-labelledby')),
+    ).toEqual(['suivi-grimoire', 'suivi-fouilles', 'suivi-alchimie']);
+  });
+
   it('keeps the reset confirmation closed unless asked, then opens it, clears the request and focuses "Oui"', async () => {
     let v = build(Progression.sampleState(Date.now()));
     expect(v.q('.notice-exemple button')?.hasAttribute('data-raz-ouvrir')).toBe(true);

@@ -1,5 +1,5 @@
 // Hero sheet: the player's parchment character sheet, the records of every game, the company of heroes, the reset.
-//   barre · feuille (notice? · tête · Hauts faits ×3 · Compagnie des héros · réinitialisation)
+//   barre · feuille (notice? · tête · Hauts faits (calendrier · barres XP · ×3) · Compagnie des héros · réinitialisation)
 import { Progression } from '../rules/index';
 import type { BestRecord, GameKey, Profile } from '../rules/types';
 import { roundHalfUp } from '../rules/util';
@@ -9,6 +9,7 @@ import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
 import { fmtT, nf } from '../ui/format';
 import { live } from '../shell/live';
 import { barre, jaugeGlobale, noticeExemple } from './commun';
+import { barresXp, calendrier, suivi } from './progres/index';
 import { blocSauvegarde } from './sauvegarde';
 
 const TIRET = '—';
@@ -95,6 +96,7 @@ function hautFait(s: Profile, game: GameKey): HTMLElement {
       chiffre('Réussite', `${reussite(wins, played)} %`),
     ]),
     tableau(s, game),
+    suivi(s, game),
   ]);
 }
 
@@ -174,7 +176,7 @@ function reinitialisation(ouvert: boolean): { zone: HTMLElement; oui: HTMLButton
   return { zone, oui };
 }
 
-export function heros(root: HTMLElement): void {
+export function heros(root: HTMLElement, now: number = Date.now()): void {
   const s = live.state;
   const g = Progression.globalInfo(s);
   const ouvert = live.ouvrirRaz;
@@ -189,6 +191,8 @@ export function heros(root: HTMLElement): void {
         entete(s),
         separateur(),
         el('h2', { class: 'feuille-section' }, 'Hauts faits'),
+        calendrier(s, Progression.dayKey(now)),
+        barresXp(s),
         ...Progression.GAMES.map((k) => hautFait(s, k)),
         separateur(),
         el(
