@@ -1,6 +1,5 @@
 // The Fouilles game module: takes hold of its body, supplies every display hook of the board rules,
 // and offers the shell its operations. Timers and randomness come in, so the whole can run on fakes.
-import type { GameResult } from '../../rules/types';
 import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
 import { nouvelEcran } from '../../ui/tap';
@@ -10,7 +9,6 @@ import { pickR } from '../../toolkit/random';
 import { platformClock, type Clock } from '../../toolkit/clock';
 import {
   createDungeon,
-  BOARDS,
   isDiff,
   readSave,
   snapshot,
@@ -22,12 +20,13 @@ import {
 import { boardView } from './board-view';
 import { effects, haptic } from './effects';
 import { bindInput } from './input';
-import { DIR, GUIDE } from './texts';
+import { DIR } from './texts';
 import { symbols as symbolsSheet } from './pictures';
 import { playView } from './hud';
 import { readSansHasard, writeSansHasard, type Storage } from './prefs';
 import { workerSearch, type Search } from './search';
 import { pressController } from './press';
+import { resultOf } from './result';
 import { audio, sfx } from './sounds';
 import { fmtTime } from './time';
 import { titleView } from './title';
@@ -146,33 +145,6 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     haptic,
   });
 
-  function result(): GameResult {
-    const win = G.status === 'won';
-    const label = BOARDS[G.diff].label;
-    return {
-      game: 'fouilles',
-      win,
-      stars: win ? G.stars : 0,
-      diff: G.diff,
-      time: G.time,
-      flags: G.placed,
-      torchUsed: G.torchUsed,
-      ui: {
-        kicker: label,
-        title: win ? DIR.winTitle : DIR.loseTitle,
-        line: pickR(DIR.lines[win ? 'win' : 'lose'], rand),
-        guide: GUIDE,
-        rows: [
-          ['Difficulté', label],
-          ['Temps', fmtTime(G.time)],
-          ['Drapeaux', G.placed],
-          ['Torche', G.torchUsed ? 'utilisée' : 'gardée'],
-        ],
-        ...(win ? {} : { look: DIR.look }),
-      },
-    };
-  }
-
   const hooks: FouillesHooks = {
     paint: (i, delay) => board.paint(i, delay),
     updateHud() {
@@ -207,7 +179,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     setFi: (i) => board.setFi(i),
     audio: () => void audio(),
     showEnd() {
-      if (G.status === 'won' || G.status === 'lost') app.finish(result());
+      if (G.status === 'won' || G.status === 'lost') app.finish(resultOf(G, rand));
     },
     closeFin: () => app.closeFin(),
   };

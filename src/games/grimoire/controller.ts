@@ -14,6 +14,7 @@ import { DIRS, type Direction, type LineBanks } from './core/dirs';
 import { GRIDS, Game, type Card, type EndResult } from './core/game';
 import { readSave, restoreGame, snapshot, summaryOf, type GrimoireSave } from './core/save';
 import { createHud } from './hud';
+import { resultOf } from './result';
 import type { Cue } from './sounds';
 import { createTitle } from './title';
 
@@ -45,7 +46,6 @@ const END_OTHER_MS = 600;
 const POP_MS = 1300;
 const BURST_PAIR = 18;
 const BURST_WIN = 40;
-const GUIDE = 12;
 
 const platformWatch = (node: HTMLElement, fn: () => void): Cancel => {
   const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => fn()) : null;
@@ -63,31 +63,6 @@ const platformPortraits = (imgs: HTMLImageElement[]): Promise<unknown> | null =>
   for (const i of imgs) i.loading = 'eager'; // hidden faces are off-screen to the lazy loader
   return Promise.all(imgs.map((i) => i.decode().catch(() => {}))); // a portrait that fails leaves an empty frame
 };
-
-/** The module's end-of-game record for the shell. */
-export function resultOf(g: Game, r: EndResult): GameResult {
-  return {
-    game: 'grimoire',
-    win: r.win,
-    stars: r.stars,
-    diff: g.pairs,
-    moves: r.moves,
-    time: r.time,
-    maxCombo: r.maxCombo,
-    ui: {
-      kicker: g.dir.end.k,
-      title: g.dir.end.win,
-      line: g.dir.L.win[r.stars] ?? '',
-      guide: GUIDE,
-      rows: [
-        ['Coups', r.moves],
-        ['Temps', fmtT(r.time)],
-        ['Combo max', `${g.dir.mult}${r.maxCombo}`],
-        ['Paires', `${g.found}/${g.pairs}`],
-      ],
-    },
-  };
-}
 
 export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const random = deps.random ?? Math.random;
