@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { svg } from '../../ui/dom';
+import { el, svg } from '../../ui/dom';
 import type { Piece } from './core/index';
 import { defs, lookOf, paint } from './pieces';
 
@@ -18,15 +18,20 @@ describe('paint', () => {
     expect(refs(img)).toEqual(['#al-p3']);
   });
 
-  it('a new star replaces the whole gem; a new bomb keeps the gem and adds its overlay', () => {
+  it('a new star replaces the whole gem; a bomb keeps the gem and turns its ring on a layer beside it', () => {
     const img = svg('svg');
+    const pc = el('div', { class: 'pc' }, img);
     paint(img, P(4));
     paint(img, P(-1, 'star'));
     expect(refs(img)).toEqual(['#al-star']);
     paint(img, P(4));
     paint(img, P(4, 'bomb'));
-    expect(refs(img)[0]).toBe('#al-p4');
-    expect(img.querySelector('.al-bombe')).not.toBeNull();
+    paint(img, P(2, 'bomb'));
+    expect(refs(img)[0]).toBe('#al-p2');
+    expect(img.querySelector('.al-bombe')).toBeNull();
+    expect(pc.querySelectorAll(':scope > span.al-bombe')).toHaveLength(1);
+    paint(img, P(2));
+    expect(pc.querySelector('.al-bombe')).toBeNull();
   });
 
   it.each([

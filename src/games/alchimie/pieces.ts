@@ -1,6 +1,6 @@
 // The pictures of the pieces: gradients and piece symbols written once into a hidden <defs>, each piece's
 // picture a pair of <use> built from its look (colour and kind), redrawn only when that look changes.
-import { svg } from '../../ui/dom';
+import { el, svg } from '../../ui/dom';
 import type { Piece } from './core/index';
 import { HUE } from './data';
 
@@ -230,34 +230,28 @@ export function picture(p: Piece): SVGElement[] {
   const out = [use(`al-p${p.t}`)];
   if (p.k === 'row') out.push(use('al-arrow'));
   if (p.k === 'col') out.push(use('al-arrow', { transform: 'rotate(90 50 50)' }));
-  if (p.k === 'bomb')
-    out.push(
-      svg('g', { class: 'al-bombe' }, [
-        svg('circle', {
-          cx: 50,
-          cy: 50,
-          r: 42,
-          fill: 'none',
-          stroke: '#4a2c0b',
-          'stroke-width': 8,
-          'stroke-dasharray': '7 8',
-        }),
-        svg('circle', {
-          cx: 50,
-          cy: 50,
-          r: 42,
-          fill: 'none',
-          stroke: '#f6dfa0',
-          'stroke-width': 5,
-          'stroke-dasharray': '7 8',
-        }),
-      ]),
-      svg('path', { d: star4(28, 7), ...OV }),
-    );
+  if (p.k === 'bomb') out.push(svg('path', { d: star4(28, 7), ...OV }));
   return out;
 }
 
 const shown = new WeakMap<Element, string>();
+
+/**
+ * A bomb's turning ring: an HTML layer of its own beside the picture, so that the browser turns it on the
+ * compositor (an animation inside an SVG would cost main-thread work on every frame while a bomb is on the board).
+ */
+function anneau(): HTMLElement {
+  const ring = (stroke: string, width: number): SVGElement =>
+    svg('circle', { cx: 50, cy: 50, r: 42, fill: 'none', stroke, 'stroke-width': width, 'stroke-dasharray': '7 8' });
+  return el(
+    'span',
+    { class: 'al-bombe', 'aria-hidden': 'true' },
+    svg('svg', { class: 'al-bombe-tour', viewBox: '0 0 100 100', focusable: 'false' }, [
+      ring('#4a2c0b', 8),
+      ring('#f6dfa0', 5),
+    ]),
+  );
+}
 
 /** Shows the piece on its picture, rebuilding it only when the colour or kind differs from what it shows. */
 export function paint(img: SVGElement, p: Piece): boolean {
@@ -265,5 +259,8 @@ export function paint(img: SVGElement, p: Piece): boolean {
   if (shown.get(img) === key) return false;
   shown.set(img, key);
   img.replaceChildren(...picture(p));
+  const ring = img.nextElementSibling?.classList.contains('al-bombe') ? img.nextElementSibling : null;
+  if (p.k === 'bomb' && !ring) img.after(anneau());
+  else if (p.k !== 'bomb') ring?.remove();
   return true;
 }
