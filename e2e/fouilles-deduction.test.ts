@@ -2,6 +2,7 @@
 // that deduction alone finishes from the first dig, found off the page's thread.
 import type { Page } from '@playwright/test';
 import { createSolver } from '../src/games/fouilles/core/solver';
+import { ECHO_MS } from '../src/ui/tap';
 import { expect, ouvrir, test } from './helpers';
 
 interface Rec {
@@ -35,6 +36,7 @@ async function seed(page: Page, s: number): Promise<void> {
 async function firstDig(page: Page, diff: RegExp, cell: number): Promise<Rec> {
   await page.getByRole('button', { name: diff }).click();
   await page.getByRole('button', { name: 'Jouer' }).click();
+  await page.waitForTimeout(ECHO_MS); // a press right after would be that tap's echo
   await page.locator(`#jeu-fouilles .fo-c[data-i="${cell}"]`).click();
   await expect.poll(async () => (await G(page)).started).toBe(true);
   return G(page);

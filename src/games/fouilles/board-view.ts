@@ -21,7 +21,8 @@ export interface BoardView {
   focus(i: number): void;
   mark(look: BoardLook): void;
   armed(on: boolean): void;
-  light(x: number, y: number): void;
+  /** Moves the light to a screen point; `scale` is the board's zoom. */
+  light(x: number, y: number, scale?: number): void;
   /** The index of the cell holding a node, or -1. */
   indexOf(node: EventTarget | null): number;
 }
@@ -41,13 +42,14 @@ export function boardView(g: DungeonRecord): BoardView {
   // The light is a layer of its own that only moves: a transform, once per frame, touches no cell.
   const disque = el('div', { class: 'fo-clarte-disque' });
   const lueur = el('div', { class: 'fo-clarte', 'aria-hidden': 'true' }, disque);
-  let lightAt: [number, number] | null = null;
+  let lightAt: [x: number, y: number, scale: number] | null = null;
   let lightFrame = 0;
   const moveLight = (): void => {
     lightFrame = 0;
     if (!lightAt) return;
     const r = root.getBoundingClientRect(); // read first, at the start of the frame: nothing is dirty yet
-    disque.style.transform = `translate(${lightAt[0] - r.left}px, ${lightAt[1] - r.top}px)`;
+    const [x, y, s] = lightAt; // the layer sits in the board, so under its zoom
+    disque.style.transform = `translate(${(x - r.left) / s}px, ${(y - r.top) / s}px)`;
   };
 
   // Digits take a share of the cell's width: computed once per board size rather than through container units,
@@ -111,7 +113,7 @@ export function boardView(g: DungeonRecord): BoardView {
     },
 
     focus(i) {
-      cells[i]?.node.focus();
+      cells[i]?.node.focus({ preventScroll: true }); // the zoom keeps it in view
     },
 
     mark(look) {
@@ -122,8 +124,8 @@ export function boardView(g: DungeonRecord): BoardView {
       root.classList.toggle('armed', on);
     },
 
-    light(x, y) {
-      lightAt = [x, y];
+    light(x, y, scale = 1) {
+      lightAt = [x, y, scale];
       lightFrame ||= requestAnimationFrame(moveLight);
     },
 

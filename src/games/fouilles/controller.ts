@@ -20,6 +20,7 @@ import {
 import { boardView } from './board-view';
 import { effects, haptic } from './effects';
 import { bindInput } from './input';
+import { zoomView } from './zoom-view';
 import { DIR } from './texts';
 import { symbols as symbolsSheet } from './pictures';
 import { playView } from './hud';
@@ -107,6 +108,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   }
 
   const board = boardView(G);
+  const zoom = zoomView(board.area, board.root, () => G.cols, clock.frame);
   const fx = effects(clock.after, rand);
   const title = titleView({
     g: G,
@@ -163,7 +165,10 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     shake: () => fx.shake(board.area),
     confetti: () => fx.confetti(),
     markBoard: (look) => board.mark(look),
-    buildBoard: () => board.build(),
+    buildBoard() {
+      board.build();
+      zoom.reset(); // the zoom is the game's: the next one starts at the natural size
+    },
     buildHud: () => play.buildHud(),
     setMode: (m) => play.setMode(m),
     show(s: Screen) {
@@ -192,14 +197,16 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   screen.corps.setAttribute('aria-label', 'Fouilles, jeu de démineur');
   play.root.hidden = true;
   screen.corps.replaceChildren(
-    el('span', { class: 'fo-lueur g1', 'aria-hidden': 'true' }),
-    el('span', { class: 'fo-lueur g2', 'aria-hidden': 'true' }),
+    el('span', { class: 'fo-lueurs', 'aria-hidden': 'true' }, [
+      el('span', { class: 'fo-lueur g1' }),
+      el('span', { class: 'fo-lueur g2' }),
+    ]),
     title.root,
     play.root,
     fx.layer,
     symbolsSheet(),
   );
-  bindInput({ g: G, board, press, act: (i, k) => dungeon.act(i, k) });
+  bindInput({ g: G, board, press, zoom, act: (i, k) => dungeon.act(i, k) });
 
   const leave = (): void => {
     keep(); // leaving is not abandoning for good: the title screen will offer it back

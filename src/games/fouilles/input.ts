@@ -1,13 +1,15 @@
-// The board's pointer and keyboard handling. Every binding is returned as one unbind.
+// The board's pointer and keyboard handling, zoom gestures included. Every binding is returned as one unbind.
 import type { Cancel } from '../../toolkit/clock';
 import type { ActKind, DungeonRecord } from './core/index';
 import type { BoardView } from './board-view';
 import type { Press } from './press';
+import type { ZoomView } from './zoom-view';
 
 export interface InputDeps {
   g: DungeonRecord;
   board: BoardView;
   press: Press;
+  zoom: ZoomView;
   act(i: number, kind: ActKind): void;
 }
 
@@ -25,24 +27,42 @@ export function stepFrom(g: Pick<DungeonRecord, 'cols' | 'rows'>, i: number, dx:
   return y * g.cols + x;
 }
 
-export function bindInput({ g, board, press, act }: InputDeps): Cancel {
+export function bindInput({ g, board, press, zoom, act }: InputDeps): Cancel {
   const root = board.root;
+  const area = board.area;
   // Pointer capture keeps a touch's events on the first cell: the cell under the release is read from its position.
   const under = (e: PointerEvent): number => board.indexOf(document.elementFromPoint(e.clientX, e.clientY));
 
   const down = (e: PointerEvent): void => {
+    // a zoom gesture is never a tap: a second finger also forgets the first one's press
+    if (zoom.down(e)) return press.cancel();
     const i = board.indexOf(e.target);
     if (g.status !== 'play' || i < 0) return;
-    board.light(e.clientX, e.clientY);
+    board.light(e.clientX, e.clientY, zoom.scale);
     press.down(i, e.clientX, e.clientY, e.button);
   };
   const move = (e: PointerEvent): void => {
-    if (e.pointerType === 'mouse') board.light(e.clientX, e.clientY);
+    if (e.pointerType === 'mouse') board.light(e.clientX, e.clientY, zoom.scale);
     press.move(e.clientX, e.clientY);
+    zoom.move(e);
   };
-  const up = (e: PointerEvent): void => press.up(under(e), e.button);
-  const lost = (): void => press.cancel();
+  const up = (e: PointerEvent): void => {
+    zoom.up(e);
+    press.up(under(e), e.button);
+  };
+  const lost = (e: PointerEvent): void => {
+    if (e.type === 'pointercancel') zoom.up(e);
+    press.cancel();
+  };
   const menu = (e: Event): void => e.preventDefault();
+  const autoscroll = (e: MouseEvent): void => {
+    if (e.button === 1) e.preventDefault(); // the middle button drags the board instead
+  };
+  const wheel = (e: WheelEvent): void => zoom.wheel(e);
+  const focused = (e: FocusEvent): void => {
+    const i = board.indexOf(e.target);
+    if (i >= 0) zoom.reveal(i);
+  };
   const key = (e: KeyboardEvent): void => {
     const i = board.indexOf(e.target);
     if (i < 0 || e.ctrlKey || e.metaKey || e.altKey) return; // browser shortcuts such as Ctrl+F stay the browser's
@@ -58,22 +78,28 @@ export function bindInput({ g, board, press, act }: InputDeps): Cancel {
     } else if (e.key === 'f' || e.key === 'F') {
       e.preventDefault();
       if (!e.repeat) act(i, 'flag');
+    } else if (e.key === '+' || e.key === '-') {
+      e.preventDefault();
+      zoom.step(i, e.key === '+' ? 1 : -1);
     }
   };
 
   // No click listener: a cell's own activation does nothing, so one key press or tap acts once.
-  const on: Array<[string, EventListener]> = [
-    ['pointerdown', down as EventListener],
-    ['pointermove', move as EventListener],
-    ['pointerup', up as EventListener],
-    ['pointercancel', lost],
-    ['pointerleave', lost],
-    ['contextmenu', menu],
-    ['keydown', key as EventListener],
+  const on: Array<[HTMLElement, string, EventListener, AddEventListenerOptions?]> = [
+    [area, 'pointerdown', down as EventListener],
+    [area, 'pointermove', move as EventListener],
+    [area, 'pointerup', up as EventListener],
+    [area, 'pointercancel', lost as EventListener],
+    [area, 'pointerleave', lost as EventListener],
+    [area, 'mousedown', autoscroll as EventListener],
+    [area, 'wheel', wheel as EventListener, { passive: false }],
+    [area, 'contextmenu', menu],
+    [root, 'focusin', focused as EventListener],
+    [root, 'keydown', key as EventListener],
   ];
-  for (const [t, f] of on) root.addEventListener(t, f);
+  for (const [t, type, f, o] of on) t.addEventListener(type, f, o);
   return () => {
-    for (const [t, f] of on) root.removeEventListener(t, f);
+    for (const [t, type, f, o] of on) t.removeEventListener(type, f, o);
     press.cancel();
   };
 }
