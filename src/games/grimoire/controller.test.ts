@@ -34,7 +34,7 @@ function setup(random: () => number = seeded(3), extra: Partial<GrimoireDeps> = 
       keep: (g, snap) => void (log.kept[g] = JSON.parse(JSON.stringify(snap))),
       forget: (g) => void delete log.kept[g],
     },
-    fx: { setOn: (on) => log.fx.push(on), burst: (_x, _y, n) => log.bursts.push(n) },
+    fx: { setOn: (on) => log.fx.push(on), burst: (_x, _y, n) => log.bursts.push(n) > 0 },
     play: (cue, _d, n) => log.cues.push(n ? `${cue} ${n}` : cue),
     random,
     clock,
@@ -100,7 +100,7 @@ describe('title screen', () => {
 });
 
 describe('a perfect game of 6 pairs', () => {
-  it('answers every match with looks, sparks, sound, lines and pops, then hands the result over after 900 ms', () => {
+  it('answers every match with looks, sparks, sound, lines and pops, then hands the result over after its sparkle', () => {
     const r = setup();
     r.m.open();
     r.m.setPairs(6);
@@ -140,10 +140,14 @@ describe('a perfect game of 6 pairs', () => {
     expect(r.$$('.gr-val').map((e) => e.textContent)).toEqual(['6', '0:02', '×6']);
 
     clock.advance(899);
-    expect(r.log.finished).toEqual([]);
+    expect(r.log.cues.at(-1)).not.toBe('win');
     clock.advance(1);
     expect(r.log.cues.at(-1)).toBe('win');
     expect(r.log.bursts.at(-1)).toBe(40);
+    // the card waits for the win's sparkle, which it would hide
+    clock.advance(849);
+    expect(r.log.finished).toEqual([]);
+    clock.advance(1);
     expect(r.log.finished).toEqual([
       {
         game: 'grimoire',

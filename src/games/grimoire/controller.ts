@@ -27,7 +27,8 @@ export interface GrimoireDeps {
     keep(game: GameKey, snapshot: unknown): void;
     forget(game: GameKey): void;
   };
-  fx: { setOn(on: boolean): void; burst(x: number, y: number, n: number): void };
+  /** `burst` tells whether sparks were released (none under reduced motion). */
+  fx: { setOn(on: boolean): void; burst(x: number, y: number, n: number): boolean };
   play: (cue: Cue, dir: Direction, n?: number) => void;
   random?: Random;
   clock?: Clock; // the screens' timers and the machine's clock
@@ -42,6 +43,7 @@ export type Screen = 'title' | 'play';
 type Bank = Exclude<keyof LineBanks, 'win' | 'title'>;
 
 const END_WIN_MS = 900;
+const SPARKLE_MS = 850; // a spark's life: the end card waits for the win's sparkle, which it would hide
 const END_OTHER_MS = 600;
 const POP_MS = 1300;
 const BURST_PAIR = 18;
@@ -298,11 +300,12 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     const g = choix.game;
     if (!g) return;
     deps.play('win', g.dir);
-    if (r.win) {
-      const p = board.winPoint();
-      deps.fx.burst(p.x, p.y, BURST_WIN);
-    }
-    deps.app.finish(resultOf(g, r));
+    const p = board.winPoint();
+    if (r.win && deps.fx.burst(p.x, p.y, BURST_WIN)) {
+      later(() => {
+        if (choix.game === g) deps.app.finish(resultOf(g, r));
+      }, SPARKLE_MS);
+    } else deps.app.finish(resultOf(g, r));
   }
 
   function startGame(): void {

@@ -185,8 +185,8 @@ export function createFx(deps: FxDeps): Fx {
     request();
   }
 
-  function burst(x: number, y: number, n: number): void {
-    if (!state.on || calm()) return;
+  function burst(x: number, y: number, n: number): boolean {
+    if (!state.on || calm()) return false;
     const box = canvas.getBoundingClientRect();
     const ox = x - box.left;
     const oy = y - box.top;
@@ -204,6 +204,7 @@ export function createFx(deps: FxDeps): Fx {
       });
     }
     request();
+    return true;
   }
 
   return { setOn, burst, state };
