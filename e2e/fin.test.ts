@@ -85,7 +85,7 @@ test.describe('XP lines', () => {
     await expect(dialog.locator('.fin-bulle')).toHaveText('Séléna Les pages se referment.');
     await expect(dialog.locator('.fin-chiffres dt')).toHaveText(['Coups', 'Temps', 'Combo', 'Paires']);
     await expect(page.getByRole('button', { name: 'Rejouer' })).toBeFocused();
-    await expect(page.locator('#annonce')).toHaveText("Victoire !. 98 points d'expérience gagnés.");
+    await expect(page.locator('#annonce')).toHaveText("Victoire ! 98 points d'expérience gagnés.");
     await expect(page.locator('#jeu-grimoire .tete')).toContainText('98 XP');
   });
 });
@@ -101,6 +101,19 @@ test.describe('the gauges and level-ups', () => {
     moves: 24,
     ui: { title: 'Victoire' },
   } as const;
+
+  // all the figures and a long line: the card holds more than a short screen shows
+  const GRANDE_CARTE = {
+    kicker: 'Le grimoire est complet',
+    title: 'Victoire',
+    line: 'Trois étoiles ! Le grimoire est complet, tu as la mémoire d’un archimage.',
+    rows: [
+      ['Coups', 24],
+      ['Temps', '2:00'],
+      ['Combo max', '×4'],
+      ['Paires', '10/10'],
+    ] as Array<[string, string | number]>,
+  };
 
   async function preparer(page: Page): Promise<void> {
     await compterNotes(page);
@@ -131,6 +144,30 @@ test.describe('the gauges and level-ups', () => {
     expect((await notes(page)).filter((n) => n === 'triangle')).toHaveLength(5);
     if (report.newHeroes.length) await expect(page.locator('.fin-heros')).toBeVisible();
   });
+
+  for (const [w, h] of [
+    [390, 844],
+    [320, 640],
+    [1280, 800],
+  ] as const) {
+    test(`at ${w} × ${h} the actions are on screen from the start and never move`, async ({ page }) => {
+      await page.setViewportSize({ width: w, height: h });
+      await preparer(page);
+      await page.evaluate((r) => window.__app.finish(r), { ...MONTEE, ui: GRANDE_CARTE });
+      const actions = () =>
+        page
+          .locator('.fin-actions .btn')
+          .evaluateAll((bs) =>
+            bs.map((b) => ({ top: b.getBoundingClientRect().top, bottom: b.getBoundingClientRect().bottom })),
+          );
+      const first = await actions();
+      expect(first).toHaveLength(2);
+      for (const b of first) expect(b.top >= 0 && b.bottom <= h).toBe(true);
+      await page.clock.runFor(2500); // past both level-ups and the new hero's entrance
+      await expect(page.locator('.fin-montee')).toBeVisible();
+      expect(await actions()).toEqual(first);
+    });
+  }
 
   test('"Rejouer" 1 s after the card opened: no panel and no fanfare follow', async ({ page }) => {
     await preparer(page);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Progression } from '../rules/index';
 import type { GameKey, Profile } from '../rules/types';
-import { bestTexte, dateFr, esc, fmtT, multXp, nf, pct, quand } from './format';
+import { bestTexte, dateFr, esc, fmtT, multXp, nf, pct, phrase, quand } from './format';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
@@ -93,6 +93,17 @@ describe('esc', () => {
     [undefined, ''],
     ['Garance', 'Garance'],
   ])('turns %s into text', (v, out) => expect(esc(v)).toBe(out));
+});
+
+describe('phrase', () => {
+  it.each([
+    ['Victoire', 'Victoire.'],
+    ['Atelier réussi !', 'Atelier réussi !'],
+    ['Presque…', 'Presque…'],
+    ['Quoi ?', 'Quoi ?'],
+    ['Fini.', 'Fini.'],
+    ['', '.'],
+  ])('%j ends as %j', (text, out) => expect(phrase(text)).toBe(out));
 });
 
 describe('bestTexte', () => {

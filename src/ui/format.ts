@@ -85,6 +85,9 @@ export function esc(v: unknown): string {
   return String(v ?? '').replace(/[&<>"']/g, (c) => ENTITES[c] as string);
 }
 
+/** A spoken sentence's end: a full stop, unless the text already ends with a mark of its own. */
+export const phrase = (text: string): string => (/[.!?…]$/.test(text.trimEnd()) ? text.trimEnd() : `${text}.`);
+
 function ligne(avant: string, fort: string, apres = ''): DocumentFragment {
   const f = document.createDocumentFragment();
   f.append(avant, el('strong', {}, fort), apres);

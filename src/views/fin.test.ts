@@ -96,10 +96,17 @@ describe('the end card', () => {
     expect(q('.fin-etoiles').getAttribute('aria-label')).toBe('0 étoile sur 3');
     expect(q('.fin-kicker').textContent).toBe('Fouilles');
     expect(q<HTMLElement>('#contenu').inert).toBe(true);
+    expect(q('.fin-fantome')).toBeNull(); // no level-up to come: no room kept
     closeFin();
     expect(q<HTMLElement>('#fin').hidden).toBe(true);
     expect(q('#fin').childElementCount).toBe(0);
     expect(q<HTMLElement>('#contenu').inert).toBe(false);
+  });
+
+  it('announces an exclaimed title without a second mark', () => {
+    const r: GameResult = { game: 'alchimie', win: true, stars: 1, diff: 'std', score: 3100, maxChain: 2 };
+    showFin(r, { title: 'Atelier réussi !' }, apply(Progression.emptyState(), r));
+    expect(q('#annonce').textContent).toMatch(/^Atelier réussi ! \d+ points d'expérience gagnés\.$/);
   });
 
   it('offers a third action only when the result names one, after the other two', () => {
@@ -123,10 +130,10 @@ describe('the end card', () => {
     const { r, report } = deuxMontees();
     showFin(r, { title: 'Victoire' }, { ...report, newHeroes: [1, 5] });
     const heros = q('.fin-heros');
-    expect(heros.hidden).toBe(true);
+    expect(heros.classList.contains('fin-attente')).toBe(true); // its room kept, unseen
     expect(heros.textContent).toBe('Nouveau héros : Lysa, voleuse féerique. Il t’attend dans ta fiche.');
     clock.advance(1300);
-    expect(heros.hidden).toBe(false);
+    expect(heros.classList.contains('fin-attente')).toBe(false);
   });
 });
 
@@ -161,6 +168,8 @@ describe('the gauge timeline', () => {
     const { r, report } = deuxMontees();
     expect(report.levelUp && report.gameLevelUp).toBe(true);
     showFin(r, {}, report);
+    const place = q('.fin-fantome'); // the room of the panel's final text, kept from the start
+    expect(place.getAttribute('aria-hidden')).toBe('true');
     clock.advance(450);
     expect(fill(0)).toBe('1.000');
     clock.advance(849);
@@ -174,6 +183,7 @@ describe('the gauge timeline', () => {
     expect(fill(0)).toBe(report.after.pct.toFixed(3));
     clock.advance(200);
     expect(panel().textContent).toContain(`Maîtrise Grimoire : niveau ${report.gAfter.level}`);
+    expect(panel().textContent).toBe(place.textContent);
     expect(fanfare).toHaveBeenCalledTimes(2);
     expect(fin.finTimers).toHaveLength(0);
   });

@@ -7,7 +7,8 @@ import { el, svg } from '../ui/dom';
 import { heroById, JEUX } from '../ui/catalogue';
 import { jauge, medaillon, noticeSauvegarde } from '../ui/elements';
 import { live } from '../shell/live';
-import { nf } from '../ui/format';
+import { nf, phrase } from '../ui/format';
+import { reduceMotion } from '../ui/motion';
 import { Son } from '../ui/son';
 import { frise, texteXp, type BlocJauge } from './frise';
 
@@ -62,13 +63,20 @@ function blocJauge(gauche: Node[], info: LevelInfo, global: boolean): { node: HT
   return { node, bloc: { g, niveau, xp, ...(titre ? { titre } : {}) } };
 }
 
+/** Brings a panel that has just filled into the card's view; under reduced motion it was there from the start. */
+function montrer(defile: HTMLElement, n: HTMLElement): void {
+  if (reduceMotion()) return;
+  const bas = n.offsetTop + n.offsetHeight - defile.clientHeight;
+  if (bas > defile.scrollTop) defile.scrollTo({ top: bas, behavior: 'smooth' });
+}
+
 function relancerEntree(n: HTMLElement): void {
   n.classList.remove('joue');
   void n.offsetWidth;
   n.classList.add('joue');
 }
 
-function remplirMontee(panel: HTMLElement, nom: string, montees: Montees): void {
+function texteMontee(nom: string, montees: Montees): Node[] {
   const texte: Node[] = [];
   if (montees.global !== null) {
     texte.push(
@@ -83,10 +91,30 @@ function remplirMontee(panel: HTMLElement, nom: string, montees: Montees): void 
       el('p', { class: 'montee-grand' }, `Niveau ${montees.jeu}`),
     );
   }
+  return texte;
+}
+
+function remplirMontee(panel: HTMLElement, nom: string, montees: Montees): void {
   panel.replaceChildren(
     el('div', { class: 'montee-rayons', 'aria-hidden': 'true' }),
-    el('div', { class: 'montee-texte' }, texte),
+    el('div', { class: 'montee-texte' }, texteMontee(nom, montees)),
   );
+}
+
+/**
+ * The level-up panel, in a place that already holds the room of everything it will show: the card keeps its
+ * size when the panel fills, so its actions never move. Without a level-up to come it takes no room.
+ */
+function placeMontee(panel: HTMLElement, nom: string, report: Report): HTMLElement {
+  const final: Montees = {
+    global: report.after.level > report.before.level ? report.after.level : null,
+    jeu: report.gAfter.level > report.gBefore.level ? report.gAfter.level : null,
+  };
+  if (final.global === null && final.jeu === null) return panel;
+  const fantome = el('div', { class: 'fin-fantome', 'aria-hidden': 'true' }, [
+    el('div', { class: 'montee-texte' }, texteMontee(nom, final)),
+  ]);
+  return el('div', { class: 'fin-place' }, [fantome, panel]);
 }
 
 export interface Fin {
@@ -133,7 +161,7 @@ export function createFin(clock: Clock = platformClock): Fin {
     const nouveau =
       first === undefined
         ? null
-        : el('div', { class: 'fin-heros', hidden: true }, [
+        : el('div', { class: 'fin-heros fin-attente' }, [
             medaillon(first, 48),
             el('p', {}, [
               'Nouveau héros : ',
@@ -152,7 +180,12 @@ export function createFin(clock: Clock = platformClock): Fin {
     const rejouer = el('button', { type: 'button', class: 'btn', 'data-fin': 'rejouer' }, 'Rejouer');
     // Without a heading the dialog takes its name from the kicker line, so it is never announced nameless.
     const nomme = ui.title ? 'fin-titre' : 'fin-kicker';
-    const card = el('div', { class: 'fin-carte', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': nomme }, [
+    /*
+      .fin-carte (dialog)
+      ├── .fin-defile   everything but the actions, scrolling when the screen is too short
+      └── .fin-actions  pinned to the card's foot, always on screen
+    */
+    const defile = el('div', { class: 'fin-defile' }, [
       el('p', { id: 'fin-kicker', class: 'fin-kicker' }, ui.kicker ? `${nom} · ${ui.kicker}` : nom),
       el('h2', { id: 'fin-titre', class: 'fin-titre' }, ui.title ?? ''),
       etoiles(stars),
@@ -177,10 +210,13 @@ export function createFin(clock: Clock = platformClock): Fin {
         gl.node,
         mj.node,
       ]),
-      panel,
+      placeMontee(panel, nom, report),
       nouveau,
       succes,
       noticeSauvegarde(live.saved),
+    ]);
+    const card = el('div', { class: 'fin-carte', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': nomme }, [
+      defile,
       el('div', { class: 'fin-actions' }, [
         rejouer,
         el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'biblio' }, 'Bibliothèque'),
@@ -190,16 +226,19 @@ export function createFin(clock: Clock = platformClock): Fin {
     fin.replaceChildren(card);
     fin.hidden = false;
     for (const n of document.querySelectorAll<HTMLElement>(COUVERTS)) n.inert = true;
+    // taller than the screen, its scrolling part takes the keyboard too; its room is all there from the start
+    if (defile.scrollHeight > defile.clientHeight) defile.tabIndex = 0;
 
     const onUp = (which: 'global' | 'jeu') => (level: number) => {
       montees[which] = level;
       remplirMontee(panel, nom, montees);
       panel.hidden = false;
       relancerEntree(panel);
-      if (nouveau && montees.global !== null && nouveau.hidden) {
-        nouveau.hidden = false;
+      if (nouveau && montees.global !== null && nouveau.classList.contains('fin-attente')) {
+        nouveau.classList.remove('fin-attente');
         relancerEntree(nouveau);
       }
+      montrer(defile, nouveau && montees.global !== null ? nouveau : panel);
       Son.fanfare();
     };
     temps.animerJauge(gl.bloc, report.before, report.after, onUp('global'), true);
@@ -207,7 +246,7 @@ export function createFin(clock: Clock = platformClock): Fin {
 
     rejouer.focus({ preventScroll: true });
     const annonce = document.getElementById('annonce');
-    if (annonce) annonce.textContent = `${ui.title ?? ''}. ${report.total} points d'expérience gagnés.`;
+    if (annonce) annonce.textContent = `${phrase(ui.title ?? '')} ${report.total} points d'expérience gagnés.`;
   }
 
   return { showFin, closeFin, finTimers: temps.finTimers };

@@ -85,7 +85,7 @@ describe('a whole game', () => {
       win: stars >= 1,
       maxChain: st.maxChain,
     });
-    expect(r.ui).toMatchObject({ kicker: 'Niveau 1', guide: 7 });
+    expect(r.ui).toMatchObject({ kicker: 'Atelier 1', guide: 7 });
     expect(r.ui!.rows!.map((x) => x[0])).toEqual(['Score', 'Objectif', 'Cascade max', 'Coups']);
     expect(r.ui!.rows![2]![1]).toBe(`×${st.maxChain}`);
     expect(r.ui!.rows![3]![1]).toBe(20);
@@ -97,7 +97,7 @@ describe('a whole game', () => {
     expect(ctl.s.busy).toBe(false);
   });
 
-  const TITLES = ['Presque…', 'Niveau réussi !', 'Niveau réussi !', 'Éblouissant !'];
+  const TITLES = ['Presque…', 'Atelier réussi !', 'Atelier réussi !', 'Éblouissant !'];
   it.each([
     [0, 0],
     [2999, 0],

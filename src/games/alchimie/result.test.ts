@@ -6,13 +6,13 @@ describe('resultOf', () => {
   it.each([
     [0, 0, false, 'Presque…'],
     [2999, 0, false, 'Presque…'],
-    [3000, 1, true, 'Niveau réussi !'],
-    [7499, 2, true, 'Niveau réussi !'],
+    [3000, 1, true, 'Atelier réussi !'],
+    [7499, 2, true, 'Atelier réussi !'],
     [7500, 3, true, 'Éblouissant !'],
   ])('a score of %i earns %i stars (win %s) under the heading %j', (score, stars, win, title) => {
     const r = resultOf(score, 4);
     expect(r).toMatchObject({ game: 'alchimie', diff: 'std', score, maxChain: 4, stars, win });
-    expect(r.ui).toMatchObject({ kicker: 'Niveau 1', title, line: CP.end[stars], guide: 7 });
+    expect(r.ui).toMatchObject({ kicker: 'Atelier 1', title, line: CP.end[stars], guide: 7 });
   });
 
   it('lists the score and the goal grouped, the longest cascade and the moves', () => {

@@ -15,8 +15,9 @@ export function resultOf(score: number, maxChain: number): GameResult {
     score,
     maxChain,
     ui: {
-      kicker: 'Niveau 1',
-      title: stars === 3 ? 'Éblouissant !' : stars > 0 ? 'Niveau réussi !' : 'Presque…',
+      // on the end card "Niveau" is the player's level: the game's own level is its workshop
+      kicker: 'Atelier 1',
+      title: stars === 3 ? 'Éblouissant !' : stars > 0 ? 'Atelier réussi !' : 'Presque…',
       line: CP.end[stars] as string,
       guide: HERO.id,
       rows: [

@@ -49,7 +49,8 @@ export interface FxDeps {
 
 export interface Fx {
   setOn(on: boolean): void;
-  burst(x: number, y: number, n: number): void;
+  /** Releases n sparks at (x, y); false when none were (the layer off, or reduced motion). */
+  burst(x: number, y: number, n: number): boolean;
   readonly state: {
     on: boolean;
     w: number;
