@@ -27,7 +27,7 @@ export interface BoardView {
   indexOf(node: EventTarget | null): number;
 }
 
-const GAP = 3; // px between cells, as in the style sheet
+export const GAP = 3; // px between cells, as in the style sheet
 const DIGIT = 0.52; // digit height over cell width
 
 export function boardView(g: DungeonRecord): BoardView {

@@ -2,10 +2,9 @@
 // it: two fingers pinch and pan, one finger pans a zoomed board once it drifts, the middle button drags, Ctrl
 // with the wheel zooms at the pointer. Sizes come from resize notices, so a moving gesture reads no layout.
 import type { Cancel } from '../../toolkit/clock';
+import { GAP } from './board-view';
 import { DRIFT_PX } from './press';
 import { cellCentre, clamp, maxScale, NATURAL, panBy, reveal, zoomAt, ZOOM_STEP, type Frame, type View } from './zoom';
-
-export const GAP_PX = 3; // between slabs, as the board's style sets it
 
 export interface ZoomView {
   readonly scale: number;
@@ -20,7 +19,6 @@ export interface ZoomView {
   move(e: PointerEvent): void;
   up(e: PointerEvent): void;
   wheel(e: WheelEvent): void;
-  stop(): void;
 }
 
 interface Drag {
@@ -36,7 +34,7 @@ export function zoomView(
   cols: () => number,
   frame: (fn: () => void) => Cancel,
 ): ZoomView {
-  const f: Frame = { aw: 0, ah: 0, bw: 0, bh: 0, cols: 1, gap: GAP_PX };
+  const f: Frame = { aw: 0, ah: 0, bw: 0, bh: 0, cols: 1, gap: GAP };
   let v: View = NATURAL;
   let queued: Cancel | null = null;
   const touches = new Map<number, { x: number; y: number }>();
@@ -156,12 +154,6 @@ export function zoomView(
       const px = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? f.ah : 1;
       const r = area.getBoundingClientRect();
       set(zoomAt(v, f, Math.exp((-e.deltaY * px) / 300), e.clientX - r.left, e.clientY - r.top));
-    },
-
-    stop() {
-      watch?.disconnect();
-      queued?.();
-      queued = null;
     },
   };
   return view;
