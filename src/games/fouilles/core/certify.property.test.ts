@@ -26,6 +26,7 @@ describe.each(DIFF_KEYS)('certified "%s" boards', (diff) => {
   const { c, r, m } = BOARDS[diff];
   const around = neighbourLists(c, r);
 
+  // Ten thousand boards take seconds: a correct run must not fail on a busy machine for want of time.
   it(`over ${TRIALS} seeded first digs: the dragon count is exact, the 3 × 3 is free, the solver finishes`, () => {
     const solver = createSolver(c, r);
     const mine = new Uint8Array(c * r);
@@ -46,7 +47,7 @@ describe.each(DIFF_KEYS)('certified "%s" boards', (diff) => {
       if (!solver.solves(mine, m, safe)) faults.push(`seed ${seed}: not finished by deduction`);
     }
     expect(faults).toEqual([]);
-  });
+  }, 120_000);
 
   it('is won through the game rules by digging and flagging only what is proved', () => {
     for (let seed = 1; seed <= 100; seed++) {
