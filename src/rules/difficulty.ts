@@ -25,8 +25,8 @@ export const MULT: Readonly<Partial<Record<GameKey, Readonly<Record<string, numb
 
 /** The label of a game's difficulty (8 and "8" alike), or undefined when the game has no such key. */
 export function diffLabel(game: GameKey, diff: DiffKey | null | undefined): string | undefined {
-  if (diff == null) return undefined;
-  return DIFFS[game]?.find((d) => String(d.key) === String(diff))?.label;
+  if (diff == null || !has(DIFFS, game)) return undefined;
+  return DIFFS[game].find((d) => String(d.key) === String(diff))?.label;
 }
 
 /** The multiplier of a won game; 1 where none applies. */

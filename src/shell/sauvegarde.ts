@@ -4,7 +4,7 @@ import { Progression } from '../rules/index';
 import type { Profile } from '../rules/types';
 import { num } from '../rules/util';
 import { el } from '../ui/dom';
-import { nf } from '../ui/format';
+import { nf, nomJoueur } from '../ui/format';
 import { sauvegarde } from './profil';
 import { recordOf } from './store';
 
@@ -38,6 +38,5 @@ export async function lireFichier(file: Blob): Promise<Profile | null> {
 export function resume(s: Profile): string {
   const g = Progression.globalInfo(s);
   const parties = Progression.GAMES.reduce((n, k) => n + num(s.stats[k]?.played), 0);
-  const nom = typeof s.name === 'string' && s.name ? s.name : 'Voyageur';
-  return `${nom}, niveau ${g.level}, ${nf(g.xp)} XP, ${nf(parties)} ${parties > 1 ? 'parties' : 'partie'}`;
+  return `${nomJoueur(s.name)}, niveau ${g.level}, ${nf(g.xp)} XP, ${nf(parties)} ${parties > 1 ? 'parties' : 'partie'}`;
 }

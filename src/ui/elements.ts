@@ -2,7 +2,7 @@
 import { platformClock } from '../toolkit/clock';
 import { heroSrc, MEDAILLON_PX, medaillonSrc } from './catalogue';
 import { el } from './dom';
-import { pct } from './format';
+import { etoiles, pct } from './format';
 import { ICO } from './icons';
 import { Son } from './son';
 
@@ -92,7 +92,7 @@ export function syncSon(): void {
 
 /** Three stars, the first n lit. */
 export function miniEtoiles(n: number): HTMLSpanElement {
-  const k = Math.max(0, Math.min(3, Math.floor(Number(n) || 0)));
+  const k = etoiles(n);
   const row = el('span', { class: 'etoiles', role: 'img', 'aria-label': `${k} étoile${k > 1 ? 's' : ''} sur 3` });
   for (let i = 0; i < 3; i++) row.append(el('span', { class: i < k ? 'on' : 'off', 'aria-hidden': 'true' }, '★'));
   return row;

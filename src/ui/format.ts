@@ -17,6 +17,24 @@ export function nf(n?: number | null): string {
   return NOMBRE.format(num(n));
 }
 
+// What an older build or a hand may have stored is shown within the ranges the app writes.
+
+/** A stored count as shown: a whole number from 0. */
+export function compte(v: unknown): number {
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.floor(num(v))));
+}
+
+/** Stars as shown: 0 to 3. */
+export const etoiles = (v: unknown): number => Math.min(3, compte(v));
+
+/** A stored duration in seconds, or undefined when it is none (missing, negative, not a number). */
+export function duree(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : undefined;
+}
+
+/** The player's name as a heading shows it: the default name when it is empty or not text. */
+export const nomJoueur = (name: unknown): string => (typeof name === 'string' && name ? name : 'Voyageur');
+
 /** A won game's XP multiplier as the title screens write it, with the decimal comma: "XP ×1,4". */
 export function multXp(game: GameKey, diff: string | number): string {
   return `XP ×${DECIMAL.format(Progression.MULT[game]?.[String(diff)] ?? 1)}`;
@@ -98,15 +116,16 @@ function ligne(avant: string, fort: string, apres = ''): DocumentFragment {
 export function bestTexte(game: GameKey, s: Profile): DocumentFragment {
   const best = s?.stats?.[game]?.best ?? {};
   if (game === 'alchimie') {
-    const score = best['std']?.score;
+    const score = compte(best['std']?.score);
     if (score) return ligne('Record ', `${nf(score)} pts`);
   } else {
     for (const d of [...Progression.DIFFS[game]].reverse()) {
       const rec = best[String(d.key)];
-      if (rec?.time === undefined || rec.time === null) continue;
+      const time = duree(rec?.time);
+      if (time === undefined) continue;
       return game === 'grimoire'
-        ? ligne('Record ', `${rec.moves ?? 0} coups`, ` · ${d.label}`)
-        : ligne('Record ', fmtT(rec.time), ` · ${d.label}`);
+        ? ligne('Record ', `${compte(rec?.moves)} coups`, ` · ${d.label}`)
+        : ligne('Record ', fmtT(time), ` · ${d.label}`);
     }
   }
   const f = document.createDocumentFragment();

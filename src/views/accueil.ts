@@ -3,7 +3,7 @@
 import { Progression } from '../rules/index';
 import type { DayKey, GameKey, HistoryEntry, Profile } from '../rules/types';
 import { dateOf } from '../rules/days';
-import { has } from '../rules/util';
+import { has, isRecord } from '../rules/util';
 import { JEUX } from '../ui/catalogue';
 import { el } from '../ui/dom';
 import { jauge, medaillon, miniEtoiles, noticeSauvegarde } from '../ui/elements';
@@ -30,7 +30,7 @@ function carteJoueur(s: Profile): HTMLElement {
     enterkeyhint: 'done',
     'aria-label': 'Pseudo',
   });
-  nom.value = s.name;
+  nom.value = typeof s.name === 'string' ? s.name : 'Voyageur';
   return el('section', { class: 'carte carte-joueur', 'aria-label': 'Fiche du personnage' }, [
     el(
       'button',
@@ -161,8 +161,8 @@ function partie(h: HistoryEntry, now: number): HTMLElement {
 }
 
 function dernieres(s: Profile, now: number): HTMLElement {
-  // Only the app writes history, but a hand-edited record must not take the whole view down.
-  const list = s.history.filter((h) => typeof h === 'object' && h !== null).slice(0, 5);
+  // Only the app writes history, but a hand-edited entry naming no game must not take the whole view down.
+  const list = s.history.filter((h) => isRecord(h) && Progression.GAMES.includes(h.game)).slice(0, 5);
   return el(
     'section',
     { class: 'carte dernieres', 'aria-label': 'Dernières parties' },

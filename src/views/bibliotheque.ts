@@ -5,7 +5,7 @@ import type { GameKey, Profile } from '../rules/types';
 import { JEUX, heroById } from '../ui/catalogue';
 import { el } from '../ui/dom';
 import { cadre, jauge } from '../ui/elements';
-import { bestTexte, nf } from '../ui/format';
+import { bestTexte, compte, nf } from '../ui/format';
 import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
 import { barre } from './commun';
@@ -14,7 +14,7 @@ function carte(s: Profile, game: GameKey): HTMLElement {
   const { nom, guide, accroche } = JEUX[game];
   const h = heroById(guide);
   const info = Progression.levelInfo(s.xp[game]);
-  const played = s.stats[game]?.played ?? 0;
+  const played = compte(s.stats[game]?.played);
   const titreId = `livre-${game}`;
   const pied = jauge(info.pct, { thin: true });
   pied.setAttribute('aria-hidden', 'true');

@@ -6,7 +6,7 @@ import { roundHalfUp } from '../rules/util';
 import { HEROES, JEUX, heroById } from '../ui/catalogue';
 import { el } from '../ui/dom';
 import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
-import { fmtT, nf } from '../ui/format';
+import { compte, duree, etoiles, fmtT, nf, nomJoueur } from '../ui/format';
 import { live } from '../shell/live';
 import { barre, jaugeGlobale, noticeExemple } from './commun';
 import { barresXp, calendrier, suivi } from './progres/index';
@@ -18,7 +18,7 @@ const separateur = (): HTMLElement => el('div', { class: 'separateur', 'aria-hid
 
 /** Wins over games played, in whole percent, halves up. */
 export function reussite(wins: number, played: number): number {
-  return played > 0 ? roundHalfUp((wins * 100) / played) : 0;
+  return played > 0 ? Math.min(100, roundHalfUp((wins * 100) / played)) : 0;
 }
 
 function entete(s: Profile): HTMLElement {
@@ -26,7 +26,7 @@ function entete(s: Profile): HTMLElement {
   const h = heroById(s.avatar);
   return el('div', { class: 'feuille-entete' }, [
     cadre(s.avatar, 'cadre-grand'),
-    el('h2', { class: 'feuille-nom' }, s.name || 'Voyageur'),
+    el('h2', { class: 'feuille-nom' }, nomJoueur(s.name)),
     el('p', { class: 'feuille-incarne' }, `incarné par ${h.name}, ${h.role}`),
     el('p', { class: 'feuille-titre' }, `${Progression.titleFor(g.level)} · niveau ${g.level}`),
     jaugeGlobale(g),
@@ -37,8 +37,11 @@ function entete(s: Profile): HTMLElement {
   ]);
 }
 
-const temps = (r?: BestRecord): string => (typeof r?.time === 'number' ? fmtT(r.time) : TIRET);
-const coups = (r?: BestRecord): string => (typeof r?.moves === 'number' ? String(r.moves) : TIRET);
+function temps(r?: BestRecord): string {
+  const t = duree(r?.time);
+  return t === undefined ? TIRET : fmtT(t);
+}
+const coups = (r?: BestRecord): string => (typeof r?.moves === 'number' ? String(compte(r.moves)) : TIRET);
 
 function tableau(s: Profile, game: GameKey): HTMLTableElement {
   const st = s.stats[game];
@@ -46,8 +49,8 @@ function tableau(s: Profile, game: GameKey): HTMLTableElement {
   let cols: string[];
   let rows: string[][];
   if (game === 'alchimie') {
-    const score = best['std']?.score;
-    const stars = st?.bestStars ?? 0;
+    const score = compte(best['std']?.score);
+    const stars = etoiles(st?.bestStars);
     cols = ['Niveau', 'Meilleur score', 'Étoiles max'];
     rows = [['Niveau 1', score ? nf(score) : TIRET, stars > 0 ? '★'.repeat(stars) : TIRET]];
   } else {
@@ -80,8 +83,8 @@ function tableau(s: Profile, game: GameKey): HTMLTableElement {
 
 function hautFait(s: Profile, game: GameKey): HTMLElement {
   const st = s.stats[game];
-  const played = st?.played ?? 0;
-  const wins = st?.wins ?? 0;
+  const played = compte(st?.played);
+  const wins = compte(st?.wins);
   const info = Progression.levelInfo(s.xp[game]);
   const chiffre = (label: string, v: string) =>
     el('div', { class: 'chiffre-bloc' }, [el('dt', {}, label), el('dd', {}, v)]);

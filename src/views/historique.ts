@@ -2,7 +2,7 @@
 import { Progression } from '../rules/index';
 import type { HistoryEntry } from '../rules/types';
 import { JEUX } from '../ui/catalogue';
-import { fmtT, nf } from '../ui/format';
+import { compte, fmtT, nf } from '../ui/format';
 
 /** "Grimoire · 8 paires", "Fouilles · Moyen"; Alchimie never names its level. */
 export function nomPartie(h: HistoryEntry): string {
@@ -11,10 +11,10 @@ export function nomPartie(h: HistoryEntry): string {
   return label ? `${jeu.nom} · ${label}` : jeu.nom;
 }
 
-export const scorePartie = (h: HistoryEntry): string => `${nf(h.score)} pts`;
+export const scorePartie = (h: HistoryEntry): string => `${nf(compte(h.score))} pts`;
 
 /** The entry's whole XP, without grouping. */
-export const xpPartie = (h: HistoryEntry): string => `+${Number(h.xp) || 0} XP`;
+export const xpPartie = (h: HistoryEntry): string => `+${compte(h.xp)} XP`;
 
 /** One game on one line: "Fouilles · Moyen · victoire · 1:42 · +104 XP". */
 export function lignePartie(h: HistoryEntry): string {
