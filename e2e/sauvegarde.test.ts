@@ -247,3 +247,100 @@ test.describe('a backup file', () => {
     });
   }
 });
+
+const rapports = (page: Page): Promise<number> => page.evaluate(() => window.__app.reports.length);
+
+/** Once the page holds more than `n` reports, reloads it 300 ms later; whether the end card was still shut then. */
+function rechargerApresFin(page: Page, n: number): Promise<boolean> {
+  return page.evaluate(
+    (n) =>
+      new Promise<boolean>((done) => {
+        const t = setInterval(() => {
+          if (window.__app.reports.length === n) return;
+          clearInterval(t);
+          setTimeout(() => {
+            done((document.getElementById('fin') as HTMLElement).hidden === true);
+            location.reload();
+          }, 300);
+        }, 5);
+      }),
+    n,
+  );
+}
+
+/** After the reload: how many games of `game` ended since `t0` are stored, and its played count. */
+const apres = async (page: Page, game: string, t0: number) => {
+  await page.waitForFunction(() => window.__app?.route != null);
+  return page.evaluate(
+    ([g, t]) => {
+      const s = window.__app.state;
+      return {
+        fois: s.history.filter((h) => h.game === g && h.at >= t).length,
+        played: s.stats[g as 'grimoire'].played,
+      };
+    },
+    [game, t0] as const,
+  );
+};
+
+test.describe('a game that is over is kept when the page reloads before its end screen', () => {
+  test('Grimoire: the last pair found', async ({ page }) => {
+    await ouvrir(page, '#grimoire');
+    const played = await page.evaluate(() => window.__app.state.stats.grimoire.played);
+    await page.getByRole('button', { name: /^6 paires/ }).click();
+    await page.getByRole('button', { name: 'Jouer' }).click();
+    const t0 = await page.evaluate(() => Date.now());
+    const ids = await page.evaluate(() =>
+      (window.__app.games.grimoire() as { cards: Array<{ hero: { id: number } }> }).cards.map((c) => c.hero.id),
+    );
+    const paires = [...new Set(ids)].map((id) => [ids.indexOf(id), ids.lastIndexOf(id)] as const);
+    const carte = (i: number) => page.locator(`#jeu-grimoire .gr-carte[data-i="${i}"]`);
+    const [a, b] = paires.pop()!;
+    for (const [x, y] of paires) {
+      await carte(x).click();
+      await carte(y).click();
+      await expect(carte(y)).toHaveAttribute('aria-label', /, trouvé$/);
+    }
+    await carte(a).click();
+    const fin = rechargerApresFin(page, await rapports(page));
+    await carte(b).click();
+    expect(await fin).toBe(true);
+    expect(await apres(page, 'grimoire', t0)).toEqual({ fois: 1, played: played + 1 });
+  });
+
+  test('Fouilles: the dragon woken', async ({ page }) => {
+    await ouvrir(page, '#fouilles');
+    const played = await page.evaluate(() => window.__app.state.stats.fouilles.played);
+    await page.getByRole('button', { name: 'Jouer' }).click();
+    const t0 = await page.evaluate(() => Date.now());
+    const cell = (i: number) => page.locator(`#jeu-fouilles .fo-c[data-i="${i}"]`);
+    await cell(27).click();
+    const dragon = await page.evaluate(() => (window.__app.games.fouilles() as { mines: number[] }).mines[0] as number);
+    const fin = rechargerApresFin(page, await rapports(page));
+    await cell(dragon).click();
+    expect(await fin).toBe(true);
+    expect(await apres(page, 'fouilles', t0)).toEqual({ fois: 1, played: played + 1 });
+  });
+
+  test('Alchimie: the last move settled', async ({ page }) => {
+    await ouvrir(page, '#alchimie');
+    const played = await page.evaluate(() => window.__app.state.stats.alchimie.played);
+    await page.locator('#jeu-alchimie').getByRole('button', { name: 'Jouer' }).click();
+    const t0 = await page.evaluate(() => Date.now());
+    const m = await page.evaluate(() => {
+      const g = window.__app.games.alchimie() as { setMoves(n: number): void; getMove(): { a: number; b: number } };
+      g.setMoves(1);
+      return g.getMove();
+    });
+    const fin = rechargerApresFin(page, await rapports(page));
+    const box = (await page.locator('#jeu-alchimie .al-champ').boundingBox())!;
+    const at = (i: number) =>
+      [box.x + ((i % 8) + 0.5) * (box.width / 8), box.y + (Math.floor(i / 8) + 0.5) * (box.width / 8)] as const;
+    await page.mouse.move(...at(m.a));
+    await page.mouse.down();
+    await page.mouse.move(...at(m.b), { steps: 5 });
+    await page.mouse.up();
+    expect(await fin).toBe(true);
+    expect(await apres(page, 'alchimie', t0)).toEqual({ fois: 1, played: played + 1 });
+  });
+});

@@ -46,6 +46,8 @@ export interface Deps<D> {
   snd: Cues;
   clock: Clock;
   reduce: () => boolean;
+  /** At the last move's settling: the game is stored at once, before the end screen's wait. */
+  record: (r: GameResult) => void;
   finish: (r: GameResult) => void;
   closeFin: () => void;
   ensure: () => void;

@@ -28,6 +28,7 @@ function setup(reduce = false, seed = 7, extra: Partial<Deps<object>> = {}) {
     lose: vi.fn(),
   };
   const fx = { link: vi.fn(), burst: vi.fn(), beam: vi.fn(), ring: vi.fn(), size: vi.fn(), stop: vi.fn() };
+  const record = vi.fn<(r: GameResult) => void>();
   const finish = vi.fn<(r: GameResult) => void>();
   const clock = fakeClock();
   const deps: Deps<object> = {
@@ -36,6 +37,7 @@ function setup(reduce = false, seed = 7, extra: Partial<Deps<object>> = {}) {
     snd,
     clock,
     reduce: () => reduce,
+    record,
     finish,
     closeFin: vi.fn(),
     ensure: vi.fn(),
@@ -45,7 +47,7 @@ function setup(reduce = false, seed = 7, extra: Partial<Deps<object>> = {}) {
   };
   const ctl = controller(deps);
   const said = (): string[] => calls.filter((c) => c[0] === 'setSay').map((c) => c[1] as string);
-  return { ctl, clock, snd, fx, finish, calls, said };
+  return { ctl, clock, snd, fx, record, finish, calls, said };
 }
 
 /** An adjacent pair that the engine refuses. */
@@ -57,8 +59,8 @@ function refused(ctl: ReturnType<typeof setup>['ctl']): [number, number] {
 }
 
 describe('a whole game', () => {
-  it('runs from "Jouer" through 20 moves to one result handed over 600 ms after the end', async () => {
-    const { ctl, clock, finish, snd, said } = setup();
+  it('runs from "Jouer" through 20 moves to one result, recorded at the end and shown 600 ms later', async () => {
+    const { ctl, clock, record, finish, snd, said } = setup();
     ctl.startGame();
     expect(ctl.game.state()).toMatchObject({ view: 'game', moves: 20, score: 0, busy: false, over: false, gauge: 0 });
     for (let n = 0; n < 20; n++) {
@@ -70,12 +72,14 @@ describe('a whole game', () => {
     const st = ctl.game.state();
     expect(st).toMatchObject({ moves: 0, over: true, busy: false });
     expect(st.maxChain).toBeGreaterThanOrEqual(1);
+    expect(record).toHaveBeenCalledTimes(1);
     expect(finish).not.toHaveBeenCalled();
     await clock.advanceAsync(599);
     expect(finish).not.toHaveBeenCalled();
     await clock.advanceAsync(1);
     expect(finish).toHaveBeenCalledTimes(1);
     const r = finish.mock.calls[0]![0];
+    expect(r).toBe(record.mock.calls[0]![0]);
     const stars = starsFor(st.score);
     expect(r).toMatchObject({
       game: 'alchimie',
@@ -139,8 +143,8 @@ describe('the run counter', () => {
     if (ctl.s.g === board) expect(ctl.s.score).toBe(0);
   });
 
-  it('leaving during the end wait records nothing', async () => {
-    const { ctl, clock, finish } = setup();
+  it('leaving during the end wait keeps the recorded game and opens no end screen', async () => {
+    const { ctl, clock, record, finish } = setup();
     ctl.startGame();
     ctl.game.setMoves(1);
     const m = ctl.game.getMove()!;
@@ -148,6 +152,7 @@ describe('the run counter', () => {
     while (!ctl.s.over) await clock.advanceAsync(50);
     ctl.close();
     await clock.advanceAsync(2000);
+    expect(record).toHaveBeenCalledTimes(1);
     expect(finish).not.toHaveBeenCalled();
   });
 });

@@ -70,6 +70,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     snd: Snd,
     clock: clock,
     reduce: reduceMotion,
+    record: (r) => void app.record(r),
     finish: (r) => void app.finish(r),
     closeFin: () => app.closeFin(),
     ensure,

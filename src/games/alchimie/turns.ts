@@ -218,6 +218,7 @@ export function turns<D>(st: Stage<D>) {
     if (stars > 0) snd.win(stars);
     else snd.lose();
     view.setSay(r.ui?.line ?? '');
+    deps.record(r);
     const run = s.run;
     later(600, () => {
       if (s.run === run) deps.finish(r);

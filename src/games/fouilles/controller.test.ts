@@ -14,6 +14,7 @@ import type { Search } from './search';
 
 let clock: FakeClock;
 let finish: ReturnType<typeof vi.fn<(r: GameResult) => void>>;
+let record: ReturnType<typeof vi.fn<(r: GameResult) => void>>;
 let records: Record<string, BestRecord>;
 let vibrate: ReturnType<typeof vi.fn>;
 let kept: Record<string, unknown>; // the app's store of games in progress, as JSON would carry them
@@ -28,7 +29,7 @@ function open(extra: Partial<FouillesOptions> = {}) {
       rand: seeded(7),
       app: {
         best: (_g, k) => records[String(k)],
-        record: () => ({}) as Report,
+        record: (r) => (record(r), {} as Report),
         finish: (r) => (finish(r), {} as Report),
         closeFin: () => {},
         kept: (g) => kept[g],
@@ -55,6 +56,7 @@ function open(extra: Partial<FouillesOptions> = {}) {
 beforeEach(() => {
   clock = fakeClock(T0);
   finish = vi.fn();
+  record = vi.fn();
   records = {};
   kept = {};
   vibrate = vi.fn();
@@ -182,15 +184,17 @@ describe('play screen', () => {
 });
 
 describe('the end of a game', () => {
-  it('a win hands its result over 1 100 ms later', () => {
+  it('a win is recorded as the last slab is dug and handed to the end screen 1 100 ms later', () => {
     const { play, G, digAll } = open();
     play();
     clock.advance(1000);
     digAll();
+    expect(record).toHaveBeenCalledTimes(1);
     clock.advance(1099);
     expect(finish).not.toHaveBeenCalled();
     clock.advance(1);
     expect(finish).toHaveBeenCalledTimes(1);
+    expect(finish.mock.calls[0]?.[0]).toBe(record.mock.calls[0]?.[0]);
     expect(finish.mock.calls[0]?.[0]).toEqual({
       game: 'fouilles',
       win: true,
@@ -265,13 +269,14 @@ describe('the end of a game', () => {
     ]);
   });
 
-  it('leaving before the hand-over drops it: toTitle shows the title, close ends at "title"', () => {
+  it('leaving before the hand-over drops the end screen, not the game: toTitle shows the title, close ends at "title"', () => {
     const { mod, play, G, key, q } = open();
     play();
     key(27, 'Enter');
     key(G.mines[0] as number, 'Enter');
     mod.toTitle();
     clock.advance(5000);
+    expect(record.mock.calls.map(([r]) => [r.game, r.win])).toEqual([['fouilles', false]]);
     expect([finish.mock.calls.length, G.status, q('.fo-titre').hidden, q('.fo-partie').hidden]).toEqual([
       0,
       'title',

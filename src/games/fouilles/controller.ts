@@ -4,6 +4,7 @@ import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
 import { nouvelEcran } from '../../ui/tap';
 import { watchSight } from '../../ui/visibility';
+import type { GameResult } from '../../rules/types';
 import type { GameModule, GameScreen, Handover } from '../game-module';
 import { pickR } from '../../toolkit/random';
 import { platformClock, type Clock } from '../../toolkit/clock';
@@ -147,6 +148,8 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     haptic,
   });
 
+  let fini: GameResult | null = null; // the game that ended, recorded at once and shown after the delay
+
   const hooks: FouillesHooks = {
     paint: (i, delay) => board.paint(i, delay),
     updateHud() {
@@ -183,8 +186,12 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     },
     setFi: (i) => board.setFi(i),
     audio: () => void audio(),
+    ended() {
+      fini = resultOf(G, rand);
+      app.record(fini);
+    },
     showEnd() {
-      if (G.status === 'won' || G.status === 'lost') app.finish(resultOf(G, rand));
+      if (fini && (G.status === 'won' || G.status === 'lost')) app.finish(fini);
     },
     closeFin: () => app.closeFin(),
   };

@@ -17,6 +17,7 @@ function setup(random: () => number = seeded(3), extra: Partial<GrimoireDeps> = 
   const corps = document.createElement('div');
   document.body.append(corps);
   const log = {
+    recorded: [] as GameResult[],
     finished: [] as GameResult[],
     closeFin: 0,
     fx: [] as boolean[],
@@ -28,6 +29,7 @@ function setup(random: () => number = seeded(3), extra: Partial<GrimoireDeps> = 
   const m = createGrimoire(corps, {
     app: {
       best: (_g, d) => log.best[String(d)],
+      record: (r) => log.recorded.push(r),
       finish: (r) => log.finished.push(r),
       closeFin: () => (log.closeFin += 1),
       kept: (g) => log.kept[g],
@@ -139,6 +141,7 @@ describe('a perfect game of 6 pairs', () => {
     expect(r.log.bursts).toEqual(Array(12).fill(18));
     expect(r.$$('.gr-val').map((e) => e.textContent)).toEqual(['6', '0:02', '×6']);
 
+    expect(r.log.recorded).toHaveLength(1); // stored as the last pair is found
     clock.advance(899);
     expect(r.log.cues.at(-1)).not.toBe('win');
     clock.advance(1);
@@ -171,6 +174,7 @@ describe('a perfect game of 6 pairs', () => {
         },
       },
     ]);
+    expect(r.log.finished[0]).toBe(r.log.recorded[0]);
     expect(r.m.game()).toBe(g); // the finished game stays under the end screen
   });
 
@@ -178,7 +182,7 @@ describe('a perfect game of 6 pairs', () => {
     ['closing the module', (r: Rig) => r.m.close()],
     ['the house button', (r: Rig) => r.$<HTMLButtonElement>('.gr-maison').click()],
     ['a new game', (r: Rig) => r.m.replay()],
-  ])('%s within the 900 ms prevents the end screen', (_, leave) => {
+  ])('%s within the 900 ms prevents the end screen, not the recording of the game', (_, leave) => {
     const r = setup();
     r.m.open();
     r.m.setPairs(6);
@@ -191,6 +195,7 @@ describe('a perfect game of 6 pairs', () => {
     leave(r);
     clock.advance(2000);
     expect(r.log.finished).toEqual([]);
+    expect(r.log.recorded).toMatchObject([{ game: 'grimoire', win: true, diff: 6 }]);
   });
 });
 

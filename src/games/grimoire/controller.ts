@@ -11,7 +11,7 @@ import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 import { pickR, type Random } from '../../toolkit/random';
 import { createBoard } from './board-view';
 import { DIRS, type Direction, type LineBanks } from './core/dirs';
-import { GRIDS, Game, type Card, type EndResult } from './core/game';
+import { GRIDS, Game, type Card } from './core/game';
 import { readSave, restoreGame, snapshot, summaryOf, type GrimoireSave } from './core/save';
 import { createHud } from './hud';
 import { resultOf } from './result';
@@ -21,6 +21,7 @@ import { createTitle } from './title';
 export interface GrimoireDeps {
   app: {
     best(game: GameKey, diff: DiffKey): BestRecord | undefined;
+    record(r: GameResult): unknown;
     finish(r: GameResult): unknown;
     closeFin(): void;
     kept(game: GameKey): unknown;
@@ -287,25 +288,26 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
       })
       .on('end', (r) => {
         deps.app.forget('grimoire');
+        // Stored as the last pair is found: leaving during the delay before the end screen keeps the game.
+        const result = resultOf(g, r);
+        deps.app.record(result);
         later(
           () => {
-            if (choix.game === g) showEnd(r);
+            if (choix.game === g) showEnd(g, result);
           },
           r.win ? END_WIN_MS : END_OTHER_MS,
         );
       });
   }
 
-  function showEnd(r: EndResult): void {
-    const g = choix.game;
-    if (!g) return;
+  function showEnd(g: Game, result: GameResult): void {
     deps.play('win', g.dir);
     const p = board.winPoint();
-    if (r.win && deps.fx.burst(p.x, p.y, BURST_WIN)) {
+    if (result.win && deps.fx.burst(p.x, p.y, BURST_WIN)) {
       later(() => {
-        if (choix.game === g) deps.app.finish(resultOf(g, r));
+        if (choix.game === g) deps.app.finish(result);
       }, SPARKLE_MS);
-    } else deps.app.finish(resultOf(g, r));
+    } else deps.app.finish(result);
   }
 
   function startGame(): void {

@@ -169,7 +169,7 @@ describe('chord', () => {
     d.act(4, 'dig');
     expect(view(r)).toEqual(['F10', '110', '011', '01F']);
     expect(G).toMatchObject({ status: 'won', flags: 2, placed: 1, revealed: 10, stars: 3, time: 30 });
-    expect(r.spy.calls.slice(-8)).toEqual([
+    expect(r.spy.calls.slice(-9)).toEqual([
       ['paint', 11],
       ['markBoard', 'done'],
       ['sfx', 'win'],
@@ -177,6 +177,7 @@ describe('chord', () => {
       ['say', 'win', true],
       ['haptic', [30, 30, 60]],
       ['updateHud'],
+      ['ended'], // recorded at once; the end screen waits
       ['updateHud'],
     ]);
     r.clock.advance(1099);
@@ -271,7 +272,7 @@ describe('loss', () => {
     expect([G.st[0], G.fx[0], G.st[3], G.fx[3], G.st[10], G.fx[10]]).toEqual([REV, F_BOOM, FLAG, 0, FLAG, F_WRONG]);
     expect([G.fx[1], G.fx[5], G.fx[29], G.st[29]]).toEqual([F_SHOWN, F_SHOWN, F_SHOWN, HID]);
     expect(only(r, 'paint')).toEqual([[0], [1, 0.05], [5, 0.25], [10], [19], [20], [21], [29, 1.3]]);
-    expect(r.spy.calls.slice(-7)).toEqual([
+    expect(r.spy.calls.slice(-8)).toEqual([
       ['paint', 29, 1.3],
       ['markBoard', 'over'],
       ['sfx', 'boom'],
@@ -279,6 +280,7 @@ describe('loss', () => {
       ['shake'],
       ['say', 'lose', true],
       ['updateHud'],
+      ['ended'],
     ]);
   });
 

@@ -391,6 +391,7 @@ export function createDungeon(opts: DungeonOptions = {}): Dungeon {
 
   function handOver(ms: number): void {
     d.cancelEnd();
+    d.hooks.ended();
     stopEnd = clock.after(ms, () => {
       stopEnd = null;
       G.endTimer = 0;

@@ -32,6 +32,8 @@ export interface FouillesHooks {
   setFi(i: number): void;
   /** Wake the shared sound voice unless muted. */
   audio(): void;
+  /** The game is won or lost: record it now, so leaving before the end screen keeps it. */
+  ended(): void;
   /** Hand the finished game to the end screen (does nothing unless won or lost). */
   showEnd(): void;
   /** Close the shared end screen. */
@@ -56,6 +58,7 @@ export const NOOP_HOOKS: Readonly<FouillesHooks> = {
   show: nothing,
   setFi: nothing,
   audio: nothing,
+  ended: nothing,
   showEnd: nothing,
   closeFin: nothing,
 };
