@@ -3,6 +3,7 @@
 import { Progression } from '../rules/index';
 import type { Profile } from '../rules/types';
 import { num } from '../rules/util';
+import { platformClock } from '../toolkit/clock';
 import { el } from '../ui/dom';
 import { nf, nomJoueur } from '../ui/format';
 import { sauvegarde } from './profil';
@@ -21,7 +22,7 @@ export function exporter(now: number = Date.now()): void {
   a.click();
   a.remove();
   // The download has taken its copy once the click has run.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  platformClock.after(0, () => URL.revokeObjectURL(url));
 }
 
 /** The profile a chosen file holds, normalised as a stored one is at start; null when it holds none. */

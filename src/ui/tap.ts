@@ -2,11 +2,13 @@
 // card of the board that the first tap showed. A press that begins soon after, and close to, the tap that
 // showed the current screen is swallowed whole (press, release and click) before any handler sees it.
 
+import { platformClock } from '../toolkit/clock';
+
 export const ECHO_MS = 400;
 export const ECHO_PX = 40;
 
 interface Tap {
-  t: number; // event time, on the same clock as performance.now
+  t: number; // event time, on the platform's monotonic clock
   x: number;
   y: number;
 }
@@ -63,7 +65,7 @@ export function gardeTap(target: EventTarget): GardeTap {
   ];
   for (const [type, fn] of listeners) target.addEventListener(type, fn, true);
   return {
-    nouvelEcran(now = performance.now()) {
+    nouvelEcran(now = platformClock.now()) {
       shown = last && now - last.t < ECHO_MS ? last : null;
     },
     stop() {

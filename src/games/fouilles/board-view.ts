@@ -1,5 +1,6 @@
 // The board: one cell button per flagstone, painted from its computed look, patching only what changed;
 // the single keyboard focus stop, the whole-board looks and the warm light that follows the pointer.
+import { platformClock } from '../../toolkit/clock';
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import type { BoardLook, DungeonRecord } from './core/index';
@@ -43,9 +44,9 @@ export function boardView(g: DungeonRecord): BoardView {
   const disque = el('div', { class: 'fo-clarte-disque' });
   const lueur = el('div', { class: 'fo-clarte', 'aria-hidden': 'true' }, disque);
   let lightAt: [x: number, y: number, scale: number] | null = null;
-  let lightFrame = 0;
+  let lightAsked = false;
   const moveLight = (): void => {
-    lightFrame = 0;
+    lightAsked = false;
     if (!lightAt) return;
     const r = root.getBoundingClientRect(); // read first, at the start of the frame: nothing is dirty yet
     const [x, y, s] = lightAt; // the layer sits in the board, so under its zoom
@@ -126,7 +127,10 @@ export function boardView(g: DungeonRecord): BoardView {
 
     light(x, y, scale = 1) {
       lightAt = [x, y, scale];
-      lightFrame ||= requestAnimationFrame(moveLight);
+      if (!lightAsked) {
+        lightAsked = true;
+        platformClock.frame(moveLight);
+      }
     },
 
     indexOf(node) {
