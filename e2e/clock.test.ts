@@ -14,6 +14,12 @@ const fouilles = (page: Page): Promise<Fo> => page.evaluate(() => window.__app.g
 const grimoire = (page: Page): Promise<number> =>
   page.evaluate(() => (window.__app.games.grimoire() as { elapsed: number }).elapsed);
 
+/** Digs a middle slab, past the moment when a press where "Jouer" stood is taken for the echo of its tap. */
+async function firstDig(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.locator('#jeu-fouilles .fo-c[data-i="27"]').click();
+}
+
 /** The page out of sight for `ms`: hidden, then frozen as a phone freezes a page in the background. */
 async function away(page: Page, cdp: CDPSession, ms: number): Promise<void> {
   const sight = (state: string) =>
@@ -36,7 +42,7 @@ test('the Fouilles and Grimoire clocks stop while the page is hidden and go on f
   const cdp = await context.newCDPSession(page);
   await ouvrir(page, '#fouilles');
   await page.getByRole('button', { name: 'Jouer' }).click();
-  await page.locator('#jeu-fouilles .fo-c[data-i="27"]').click();
+  await firstDig(page);
   await page.waitForFunction(() => (window.__app.games.fouilles() as { time: number }).time >= 0.5);
   const before = (await fouilles(page)).time;
   await away(page, cdp, 3000);
@@ -61,7 +67,7 @@ test('a device clock set back or forward an hour during a Fouilles game changes 
   await page.clock.install({ time: new Date(2026, 5, 1, 10, 0) });
   await ouvrir(page, '#fouilles');
   await page.getByRole('button', { name: 'Jouer' }).click();
-  await page.locator('#jeu-fouilles .fo-c[data-i="27"]').click();
+  await firstDig(page);
   await page.clock.runFor(4000);
   await page.clock.setSystemTime(new Date(2026, 5, 1, 9, 0, 4));
   await page.clock.runFor(4000);
