@@ -296,14 +296,15 @@ test.describe('a game that is over is kept when the page reloads before its end 
     const paires = [...new Set(ids)].map((id) => [ids.indexOf(id), ids.lastIndexOf(id)] as const);
     const carte = (i: number) => page.locator(`#jeu-grimoire .gr-carte[data-i="${i}"]`);
     const [a, b] = paires.pop()!;
+    // By keyboard: a press just after the tap that showed the board would be taken for that tap's echo.
     for (const [x, y] of paires) {
-      await carte(x).click();
-      await carte(y).click();
+      await carte(x).press('Enter');
+      await carte(y).press('Enter');
       await expect(carte(y)).toHaveAttribute('aria-label', /, trouvé$/);
     }
-    await carte(a).click();
+    await carte(a).press('Enter');
     const fin = rechargerApresFin(page, await rapports(page));
-    await carte(b).click();
+    await carte(b).press('Enter');
     expect(await fin).toBe(true);
     expect(await apres(page, 'grimoire', t0)).toEqual({ fois: 1, played: played + 1 });
   });
@@ -314,10 +315,10 @@ test.describe('a game that is over is kept when the page reloads before its end 
     await page.getByRole('button', { name: 'Jouer' }).click();
     const t0 = await page.evaluate(() => Date.now());
     const cell = (i: number) => page.locator(`#jeu-fouilles .fo-c[data-i="${i}"]`);
-    await cell(27).click();
+    await cell(27).press('Enter');
     const dragon = await page.evaluate(() => (window.__app.games.fouilles() as { mines: number[] }).mines[0] as number);
     const fin = rechargerApresFin(page, await rapports(page));
-    await cell(dragon).click();
+    await cell(dragon).press('Enter');
     expect(await fin).toBe(true);
     expect(await apres(page, 'fouilles', t0)).toEqual({ fois: 1, played: played + 1 });
   });
@@ -332,6 +333,7 @@ test.describe('a game that is over is kept when the page reloads before its end 
       g.setMoves(1);
       return g.getMove();
     });
+    await page.waitForTimeout(450); // past the echo of the tap on "Jouer"
     const fin = rechargerApresFin(page, await rapports(page));
     const box = (await page.locator('#jeu-alchimie .al-champ').boundingBox())!;
     const at = (i: number) =>
