@@ -1,5 +1,5 @@
 // The title screen: kicker, name and subtitle, Eldrin's portrait over a turning seal, his welcome, a kept game to
-// resume, "Jouer" and the record line.
+// resume, "Jouer", the record line and three rule lines for a newcomer.
 import { el, svg } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import { nf } from '../../ui/format';
@@ -23,6 +23,35 @@ function sceau(): SVGElement {
   ]);
 }
 
+const strong = (t: string): HTMLElement => el('strong', {}, t);
+
+/** How to swap, what the special pieces are, what the cauldron does. */
+function regles(): HTMLElement {
+  return el('ul', { class: 'al-regles' }, [
+    el('li', {}, [
+      strong('Échange'),
+      ' deux pièces voisines pour en aligner trois : glisse, touche l’une puis l’autre, ou Espace puis une flèche.',
+    ]),
+    el('li', {}, [
+      strong('Quatre'),
+      ' alignées font une flèche qui vide sa ligne, un ',
+      strong('L'),
+      ' ou un ',
+      strong('T'),
+      ' une bombe, ',
+      strong('cinq'),
+      ' une étoile qui emporte toute une couleur.',
+    ]),
+    el('li', {}, [
+      'Le ',
+      strong('chaudron'),
+      ' se remplit de tes alignements ; plein, ',
+      strong(CP.pow),
+      ' change trois pièces en bombes.',
+    ]),
+  ]);
+}
+
 export function titleScreen(onPlay: () => void, reprise: HTMLElement) {
   const record = el('p', { class: 'al-record' });
   const jouer = el('button', { type: 'button', class: 'btn al-jouer' }, 'Jouer');
@@ -43,6 +72,7 @@ export function titleScreen(onPlay: () => void, reprise: HTMLElement) {
     reprise,
     jouer,
     record,
+    regles(),
   ]);
   return {
     root,
