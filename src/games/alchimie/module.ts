@@ -37,7 +37,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   const partie = el('section', { class: 'al-partie', 'aria-label': 'Partie', hidden: true }, [
     h.band,
     h.guide,
-    board.root,
+    el('div', { class: 'al-place' }, board.root),
     el('div', { class: 'al-actions' }, [
       btn('Recommencer', () => ctl.abandon(ctl.startGame)),
       btn('Quitter', () => ctl.abandon(ctl.showTitle)),
