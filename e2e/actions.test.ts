@@ -90,7 +90,8 @@ test.describe('the name field', () => {
     await page.goBack();
     await page.locator('#nom-joueur').fill(typed);
     await page.locator('#nom-joueur').press('Enter');
-    await page.locator('#onglets').getByRole('button', { name: 'Héros' }).click();
+    // by key: a tap here, this soon after the one that left the sheet, would be taken for its echo
+    await page.locator('#onglets').getByRole('button', { name: 'Héros' }).press('Enter');
     await expect(page.locator('#vue-heros')).toContainText(typed);
     expect(await page.locator('#app img[src="x"], #app b').count()).toBe(0);
     expect(dialogs).toBe(0);

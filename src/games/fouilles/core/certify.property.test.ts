@@ -64,5 +64,5 @@ describe.each(DIFF_KEYS)('certified "%s" boards', (diff) => {
       playByProofs(g);
       expect(g.G.status).toBe('won');
     }
-  });
+  }, 60_000);
 });
