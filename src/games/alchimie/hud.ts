@@ -19,14 +19,22 @@ export function barre(score: number): { frac: number; lit: boolean[] } {
 /** The power button's detail line for a gauge. */
 export const detail = (g: number): string => (g >= 100 ? CP.pd : `${Math.floor(g)} %`);
 
-function chaudron(): { node: SVGElement; liq: SVGElement; vap: SVGElement } {
+// The bubbles rise in HTML over the drawing rather than inside it: an endless animation inside an SVG costs
+// main-thread work on every frame, one on an HTML layer runs on the compositor.
+function chaudron(): { node: HTMLElement; vap: SVGElement } {
   const pot = 'M12 34H88Q92 36 90 44Q86 70 66 76H34Q14 70 10 44Q8 36 12 34Z';
   const liq = svg('g', { class: 'al-liq' }, [
     svg('path', { d: 'M0 36Q12 32 25 36T50 36T75 36T100 36V90H0Z', fill: 'url(#al-g2)' }),
-    ...[30, 52, 70].map((x, i) =>
-      svg('circle', { class: `al-bul b${i}`, cx: x, cy: 66, r: 3, fill: 'rgb(210 255 230 / .8)' }),
-    ),
   ]);
+  const bouillon = el(
+    'span',
+    { class: 'al-bouillon', 'aria-hidden': 'true' },
+    el(
+      'span',
+      { class: 'al-bouillon-niveau' },
+      [0, 1, 2].map((i) => el('span', { class: `al-bul b${i}` })),
+    ),
+  );
   const vap = svg(
     'g',
     { class: 'al-vapeur', fill: 'none', stroke: '#dfe9e0', 'stroke-width': 3, 'stroke-linecap': 'round' },
@@ -41,7 +49,7 @@ function chaudron(): { node: SVGElement; liq: SVGElement; vap: SVGElement } {
     svg('path', { d: pot, fill: 'none', stroke: '#6d5a44', 'stroke-width': 1.5, opacity: 0.7 }),
     svg('rect', { x: 6, y: 29, width: 88, height: 8, rx: 4, fill: '#4a3c30', stroke: '#0d0a08', 'stroke-width': 2 }),
   ]);
-  return { node, liq, vap };
+  return { node: el('span', { class: 'al-chaudron-cadre' }, [node, bouillon]), vap };
 }
 
 export function hud() {
@@ -94,7 +102,7 @@ export function hud() {
     updGauge(g: number): void {
       const f = Math.min(1, Math.max(0, g / 100));
       const full = g >= 100;
-      (pot.liq as SVGElement & ElementCSSInlineStyle).style.setProperty('--vide', `${((1 - f) * 46).toFixed(2)}px`);
+      pot.node.style.setProperty('--vide', `${((1 - f) * 46).toFixed(2)}px`);
       pot.vap.setAttribute('opacity', (0.15 + 0.6 * f).toFixed(2));
       guide.classList.toggle('pret', full);
       powNom.textContent = CP.pow;

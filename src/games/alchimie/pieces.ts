@@ -246,10 +246,12 @@ function anneau(): HTMLElement {
   return el(
     'span',
     { class: 'al-bombe', 'aria-hidden': 'true' },
-    svg('svg', { class: 'al-bombe-tour', viewBox: '0 0 100 100', focusable: 'false' }, [
-      ring('#4a2c0b', 8),
-      ring('#f6dfa0', 5),
-    ]),
+    // The turning element is an HTML box too, which the compositor turns on its own.
+    el(
+      'span',
+      { class: 'al-bombe-tour' },
+      svg('svg', { viewBox: '0 0 100 100', focusable: 'false' }, [ring('#4a2c0b', 8), ring('#f6dfa0', 5)]),
+    ),
   );
 }
 
