@@ -113,6 +113,7 @@ export default tseslint.config(
         setTimeout: 'readonly',
         Buffer: 'readonly',
         window: 'readonly',
+        document: 'readonly',
         requestAnimationFrame: 'readonly',
         PerformanceObserver: 'readonly',
       },

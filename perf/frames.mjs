@@ -72,11 +72,17 @@ async function rejouer(page) {
 // ---- Grimoire: opening the game, one whole game at 8 pairs with one miss, the end screen.
 
 const deal = (page) => handle(page, () => window.__app.games.grimoire().cards.map((c) => c.hero.id));
+// Polled on a timer, not on every frame: the measurement must not add work to the frames it counts.
+const POLL = { polling: 100, timeout: 30_000 };
 const settled = (page) =>
-  page.waitForFunction(() => {
-    const g = window.__app.games.grimoire();
-    return !g || !g.locked || g.ended;
-  });
+  page.waitForFunction(
+    () => {
+      const g = window.__app.games.grimoire();
+      return !g || !g.locked || g.ended;
+    },
+    null,
+    POLL,
+  );
 
 function plan(ids, miss) {
   const moves = [];
@@ -90,10 +96,18 @@ function plan(ids, miss) {
   return moves;
 }
 
+// The mouse goes straight to each card's centre, read once per game: a locator's click would check the page
+// for stability and hit-testing on every action, work the app itself never does.
 async function grimoireGame(page, miss) {
+  const centres = await handle(page, () =>
+    [...document.querySelectorAll('#jeu-grimoire .gr-carte')].map((c) => {
+      const r = c.getBoundingClientRect();
+      return [r.x + r.width / 2, r.y + r.height / 2];
+    }),
+  );
   for (const [a, b] of plan(await deal(page), miss)) {
-    await page.locator(`#jeu-grimoire .gr-carte[data-i="${a}"]`).click();
-    await page.locator(`#jeu-grimoire .gr-carte[data-i="${b}"]`).click();
+    await page.mouse.click(...centres[a]);
+    await page.mouse.click(...centres[b]);
     await settled(page);
   }
 }
@@ -178,8 +192,7 @@ async function fouilles(page) {
 // ---- Alchimie: swaps by drag, then the power and the six seconds after it.
 
 const jeu = (page, fn) => page.evaluate(`(${fn})(window.__app.games.alchimie())`);
-const calm = (page) =>
-  page.waitForFunction(() => !window.__app.games.alchimie().state().busy, null, { timeout: 30_000 });
+const calm = (page) => page.waitForFunction(() => !window.__app.games.alchimie().state().busy, null, POLL);
 
 async function swap(page) {
   const m = await jeu(page, 'g => g.getMove()');
