@@ -9,7 +9,7 @@
 //       canvas.al-fx     effect layer
 //       .al-banniere     banner
 import { el, svg } from '../../ui/dom';
-import type { Piece } from './core/index';
+import { Core, type Piece } from './core/index';
 import type { Ease, Look } from './contracts';
 import { paint } from './pieces';
 import type { Clock } from '../../toolkit/clock';
@@ -19,6 +19,7 @@ const EASE: Record<Ease, string> = {
   fall: 'cubic-bezier(0.45, 0, 0.85, 0.55)',
 };
 
+const N = Core.N; // cells a side
 const LABEL_CHAMP = "Plateau de l'atelier, 8 par 8. Flèches pour se déplacer, Espace pour sélectionner puis échanger.";
 
 /** Restarts a CSS animation carried by a class. */
@@ -58,9 +59,9 @@ export function boardView(clock: Clock, tf: () => number) {
     cv,
     buildGrid(): void {
       const out: HTMLElement[] = [];
-      for (let i = 0; i < 64; i++) {
-        const r = Math.floor(i / 8);
-        out.push(el('div', { class: (r + (i % 8)) % 2 ? 'al-case alt' : 'al-case' }));
+      for (let i = 0; i < Core.LEN; i++) {
+        const r = Math.floor(i / N);
+        out.push(el('div', { class: (r + (i % N)) % 2 ? 'al-case alt' : 'al-case' }));
       }
       cases.replaceChildren(...out);
     },
@@ -73,7 +74,7 @@ export function boardView(clock: Clock, tf: () => number) {
         if (e.animationName === 'al-land') d.classList.remove('is-land');
       });
       paint(img, p);
-      place(d, Math.floor(i / 8), i % 8);
+      place(d, Math.floor(i / N), i % N);
       pieces.append(d);
       return d;
     },
@@ -101,12 +102,12 @@ export function boardView(clock: Clock, tf: () => number) {
       relancer(d, `is-${name}`);
     },
     moveCur(i: number): void {
-      place(curseur, Math.floor(i / 8), i % 8);
+      place(curseur, Math.floor(i / N), i % N);
     },
     floatAt(cells: number[], text: string, large: boolean): void {
       if (cells.length === 0) return;
-      const x = cells.reduce((s, i) => s + (i % 8) + 0.5, 0) / cells.length / 8;
-      const y = cells.reduce((s, i) => s + Math.floor(i / 8) + 0.5, 0) / cells.length / 8;
+      const x = cells.reduce((s, i) => s + (i % N) + 0.5, 0) / cells.length / N;
+      const y = cells.reduce((s, i) => s + Math.floor(i / N) + 0.5, 0) / cells.length / N;
       const f = el('div', { class: large ? 'al-flot grand' : 'al-flot', 'aria-hidden': 'true' }, text);
       f.style.left = `${(x * 100).toFixed(2)}%`;
       f.style.top = `${(y * 100).toFixed(2)}%`;

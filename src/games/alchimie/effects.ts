@@ -1,6 +1,7 @@
 // The effect layer over the field: sparks, bubbles, links, beams and rings on a 2D surface sized in device
 // pixels (ratio capped at 2). One frame loop runs while anything is alive and stops by itself.
 import type { Effects } from './contracts';
+import { Core } from './core/index';
 import type { Clock } from '../../toolkit/clock';
 
 interface Part {
@@ -27,6 +28,8 @@ interface Stroke {
   col: string;
 }
 
+const N = Core.N; // cells a side
+
 export function effects(
   cv: HTMLCanvasElement,
   field: HTMLElement,
@@ -38,7 +41,7 @@ export function effects(
   const fx = { W: 0, H: 0, dpr: 1, P: [] as Part[], L: [] as Stroke[], on: false, last: 0 };
   let cancel: (() => void) | null = null;
 
-  const pos = (i: number): [number, number] => [((i % 8) + 0.5) * (fx.W / 8), (Math.floor(i / 8) + 0.5) * (fx.H / 8)];
+  const pos = (i: number): [number, number] => [((i % N) + 0.5) * (fx.W / N), (Math.floor(i / N) + 0.5) * (fx.H / N)];
   const amt = (n: number): number => (reduce() ? Math.max(1, Math.round(n * 0.35)) : n);
 
   function size(): void {
@@ -61,7 +64,7 @@ export function effects(
     fx.last = t;
     wipe();
     const c = cx;
-    const cw = fx.W / 8;
+    const cw = fx.W / N;
     fx.L = fx.L.filter((s) => (s.l += dt) < s.m);
     fx.P = fx.P.filter((p) => (p.l += dt) < p.m);
     for (const p of fx.P) {

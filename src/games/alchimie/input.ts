@@ -1,5 +1,8 @@
 // Acting on the field: a press and drag swaps towards the larger offset, a short press is a tap, and the
 // arrows, Space, Enter and Escape drive a keyboard cursor. Bound once; each event reads the play state.
+import { Core } from './core/index';
+
+const N = Core.N; // cells a side
 
 export interface InputTarget {
   s: { view: string; over: boolean; sel: number; cur: number };
@@ -13,16 +16,16 @@ export interface InputTarget {
 
 /** The cell under a point of a box, or −1 off the board. */
 export function idxAt(box: { left: number; top: number; width: number; height: number }, x: number, y: number): number {
-  const c = Math.floor(((x - box.left) / box.width) * 8);
-  const r = Math.floor(((y - box.top) / box.height) * 8);
-  return c < 0 || c > 7 || r < 0 || r > 7 || !Number.isFinite(c + r) ? -1 : r * 8 + c;
+  const c = Math.floor(((x - box.left) / box.width) * N);
+  const r = Math.floor(((y - box.top) / box.height) * N);
+  return c < 0 || c >= N || r < 0 || r >= N || !Number.isFinite(c + r) ? -1 : r * N + c;
 }
 
 /** The neighbour of a cell one step along (dr, dc), or −1 off the board. */
 export function voisin(i: number, dr: number, dc: number): number {
-  const r = Math.floor(i / 8) + dr;
-  const c = (i % 8) + dc;
-  return r < 0 || r > 7 || c < 0 || c > 7 ? -1 : r * 8 + c;
+  const r = Math.floor(i / N) + dr;
+  const c = (i % N) + dc;
+  return r < 0 || r >= N || c < 0 || c >= N ? -1 : r * N + c;
 }
 
 const FLECHES: Record<string, [number, number]> = {
@@ -56,7 +59,7 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
     if (!drag || drag.done) return;
     const dx = e.clientX - drag.x;
     const dy = e.clientY - drag.y;
-    if (Math.hypot(dx, dy) < 0.32 * (field.getBoundingClientRect().width / 8)) return;
+    if (Math.hypot(dx, dy) < 0.32 * (field.getBoundingClientRect().width / N)) return;
     drag.done = true;
     const [dr, dc] = Math.abs(dx) > Math.abs(dy) ? [0, dx > 0 ? 1 : -1] : [dy > 0 ? 1 : -1, 0];
     const j = voisin(drag.i, dr, dc);
