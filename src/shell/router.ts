@@ -37,6 +37,7 @@ export function routeFromHash(hash: string = location.hash): Route {
 
 /** Navigate: a fragment change renders through the change notice; the same fragment renders at once. */
 export function go(r: string): void {
+  nouvelEcran(); // here rather than in `render`: a tap's click is still being handled
   if (location.hash === `#${r}`) render(routeFromHash());
   else location.hash = r;
 }
@@ -64,10 +65,7 @@ export function render(r: Route): void {
   } else {
     VUE[r]();
   }
-  if (prev !== r) {
-    nouvelEcran();
-    window.scrollTo(0, 0);
-  }
+  if (prev !== r) window.scrollTo(0, 0);
   // A screen that placed the focus itself keeps it; the first render leaves the page as it loads.
   const screen = isGame(r) ? (document.getElementById(`jeu-${r}`) as HTMLElement) : viewOf(r);
   if (prev === r ? focusPerdu() : prev !== null && !screen.contains(document.activeElement)) focusEcran(r, screen);

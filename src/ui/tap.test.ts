@@ -12,7 +12,7 @@ function send(target: EventTarget, type: string, t: number, x: number, y: number
 function tap(target: EventTarget, t: number, x: number, y: number, id = 1): void {
   send(target, 'pointerdown', t, x, y, id);
   send(target, 'pointerup', t + 60, x, y, id);
-  const click = new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  const click = new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, detail: 1 });
   Object.defineProperty(click, 'timeStamp', { value: t + 62 });
   target.dispatchEvent(click);
 }
@@ -25,11 +25,11 @@ describe('the tap guard', () => {
   for (const type of ['pointerdown', 'pointerup', 'click'])
     board.addEventListener(type, (e) => seen.push(`${type}@${e.timeStamp}`));
 
-  /** A first tap at (100, 100) released at t = 1 060 shows a new screen; then the second press. */
+  /** A first tap at (100, 100), released at t = 1 060, shows a new screen from its click; then the second press. */
   function afterShowingTap(t: number, x: number, y: number): string[] {
     garde = gardeTap(window);
+    board.addEventListener('click', () => garde.nouvelEcran(), { once: true });
     tap(board, 1000, 100, 100);
-    garde.nouvelEcran(1070);
     seen = [];
     tap(board, t, x, y);
     return seen;
@@ -52,12 +52,24 @@ describe('the tap guard', () => {
     expect(afterShowingTap(t, x, y)).toEqual([`pointerdown@${t}`, `pointerup@${t + 60}`, `click@${t + 62}`]);
   });
 
-  it('guards nothing when the screen came from a key or from a tap long gone', () => {
+  it('swallows a whole burst of taps, each within 400 ms of the one before, then lets the next one through', () => {
+    afterShowingTap(1300, 100, 100); // released at 1 360
+    seen = [];
+    tap(board, 1700, 110, 95);
+    expect(seen).toEqual([]);
+    tap(board, 2160, 100, 100);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('guards nothing when the screen did not come from a tap’s click (a key, the back gesture)', () => {
     garde = gardeTap(window);
     tap(board, 1000, 100, 100);
-    garde.nouvelEcran(1500);
+    garde.nouvelEcran(); // shown after the click was over
+    const key = new MouseEvent('click', { bubbles: true, detail: 0 });
+    board.addEventListener('click', () => garde.nouvelEcran(), { once: true });
+    board.dispatchEvent(key);
     seen = [];
-    tap(board, 1600, 100, 100);
+    tap(board, 1200, 100, 100);
     expect(seen).toHaveLength(3);
   });
 

@@ -1,8 +1,7 @@
 // A tap belongs to the screen it started on: the second tap of a double tap on "Jouer" must not turn the first
 // card of the board that the first tap showed. A press that begins soon after, and close to, the tap that
 // showed the current screen is swallowed whole (press, release and click) before any handler sees it.
-
-import { platformClock } from '../toolkit/clock';
+// Only a screen shown while a tap's click is handled counts: the back gesture or a key shows no tap's screen.
 
 export const ECHO_MS = 400;
 export const ECHO_PX = 40;
@@ -14,14 +13,15 @@ interface Tap {
 }
 
 export interface GardeTap {
-  /** A new screen is shown: the tap that has just been released, if recent, may not reach it. */
-  nouvelEcran(now?: number): void;
+  /** A new screen is shown: when a tap's click shows it, that tap's echo may not reach it. */
+  nouvelEcran(): void;
   stop(): void;
 }
 
 export function gardeTap(target: EventTarget): GardeTap {
   let last: Tap | null = null; // the last release of any press
   let shown: Tap | null = null; // the tap that showed the current screen
+  let clicking: Tap | null = null; // the tap whose click is being handled
   const eaten = new Set<number>(); // pointers whose press was swallowed
   let eatClick: number | null = null; // release time of a swallowed press, whose click follows
 
@@ -45,6 +45,8 @@ export function gardeTap(target: EventTarget): GardeTap {
     if (eaten.delete(p.pointerId)) {
       eatClick = p.timeStamp;
       stopEvent(e);
+      // A burst of taps is one gesture: the window runs on from the last echo, around the first spot.
+      if (shown) shown = { ...shown, t: p.timeStamp };
       return;
     }
     last = { t: p.timeStamp, x: p.clientX, y: p.clientY };
@@ -52,9 +54,15 @@ export function gardeTap(target: EventTarget): GardeTap {
   const cancel = (e: Event): void => void eaten.delete((e as PointerEvent).pointerId);
   const click = (e: Event): void => {
     // A keyboard's click has no press before it and is never taken for an echo.
-    if (eatClick !== null && e.timeStamp - eatClick < ECHO_MS) stopEvent(e);
+    if (eatClick !== null && e.timeStamp - eatClick < ECHO_MS) {
+      eatClick = null;
+      stopEvent(e);
+      return;
+    }
     eatClick = null;
+    clicking = (e as MouseEvent).detail > 0 ? last : null;
   };
+  const clicked = (): void => void (clicking = null);
 
   const listeners: Array<[string, (e: Event) => void]> = [
     ['pointerdown', down],
@@ -64,12 +72,14 @@ export function gardeTap(target: EventTarget): GardeTap {
     ['click', click],
   ];
   for (const [type, fn] of listeners) target.addEventListener(type, fn, true);
+  target.addEventListener('click', clicked); // after every handler of the click
   return {
-    nouvelEcran(now = platformClock.now()) {
-      shown = last && now - last.t < ECHO_MS ? last : null;
+    nouvelEcran() {
+      if (clicking) shown = clicking;
     },
     stop() {
       for (const [type, fn] of listeners) target.removeEventListener(type, fn, true);
+      target.removeEventListener('click', clicked);
     },
   };
 }

@@ -20,6 +20,8 @@ export function accessors<D>({ s, rng, updGauge, deps }: Stage<D>, powerClick: (
       gauge: s.gauge,
       maxChain: s.maxChain,
     }),
+    /** Each cell's colour and kind, row-major. */
+    board: (): Array<[number, string | null] | null> => (s.g ?? []).map((p) => (p ? [p.t, p.k] : null)),
     fill(): void {
       s.gauge = 100;
       updGauge();
