@@ -13,7 +13,11 @@ interface Game {
   summary: RegExp;
 }
 
-const jouer = (page: Page, key: Key) => page.locator(`#jeu-${key}`).getByRole('button', { name: 'Jouer' }).click();
+/** "Jouer", then a pause past the echo window of its tap, so the first move is not taken for a double tap. */
+async function jouer(page: Page, key: Key): Promise<void> {
+  await page.locator(`#jeu-${key}`).getByRole('button', { name: 'Jouer' }).click();
+  await page.waitForTimeout(450);
+}
 
 const GAMES: Record<Key, Game> = {
   grimoire: {
