@@ -112,8 +112,7 @@ export const Son = {
     this.ensure();
   },
 
-  /** Sounds scheduled in full on the context's clock, unless muted; never creates the context. A sound that
-   *  cannot be built is skipped. */
+  /** Schedules each sound in full on the context's clock, unless muted; never creates the context. */
   play(...sounds: readonly Sound[]): void {
     const ctx = this.ctx;
     if (this.muted || !ctx) return;
@@ -122,7 +121,7 @@ export const Son = {
         if ('noise' in s) noise(ctx, s);
         else tone(ctx, s);
       } catch {
-        // the platform refused this one
+        // a sound the platform refuses is skipped; the others still play
       }
     }
   },
