@@ -26,7 +26,7 @@ const trace = (x: number, bas: number, large: number, haut: number): string =>
 function legende(): HTMLElement {
   // The name in its own box, beside its swatch rather than over it.
   const cle = (jeu: string | null, text: string) =>
-    el('span', { class: 'xp-cle' }, [
+    el('span', {}, [
       el('span', { class: jeu ? 'xp-pastille' : 'xp-pastille perdue', 'data-jeu': jeu }),
       el('span', {}, text),
     ]);
