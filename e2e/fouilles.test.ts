@@ -25,6 +25,7 @@ test('by mouse: right click flags and unflags, a dig floods, every safe cell dug
   await page.getByRole('button', { name: 'Jouer' }).click();
   await expect(page.getByRole('group', { name: /^Grille de fouilles/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Torche, une fois par partie' })).toBeDisabled();
+  await page.waitForTimeout(450); // past the echo window of the tap on "Jouer", which lies over the slabs
 
   await cell(page, 0).click({ button: 'right' });
   await expect(cell(page, 0)).toHaveAttribute('aria-label', 'Ligne 1, colonne 1, drapeau');
