@@ -16,6 +16,9 @@ export function barre(root: HTMLElement, titre: string, sous: string, cls = ''):
   ]);
 }
 
+/** What the hero sheet shows where it has no figure to give. */
+export const TIRET = '—';
+
 export const titreSection = (text: string): HTMLHeadingElement => el('h2', { class: 'section-titre' }, text);
 
 export function noticeExemple(): HTMLParagraphElement {

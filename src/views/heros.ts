@@ -8,11 +8,9 @@ import { el } from '../ui/dom';
 import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
 import { compte, duree, etoiles, fmtT, nf, nomJoueur } from '../ui/format';
 import { live } from '../shell/live';
-import { barre, jaugeGlobale, noticeExemple } from './commun';
+import { barre, jaugeGlobale, noticeExemple, TIRET } from './commun';
 import { barresXp, calendrier, suivi } from './progres/index';
 import { blocSauvegarde } from './sauvegarde';
-
-const TIRET = '—';
 
 const separateur = (): HTMLElement => el('div', { class: 'separateur', 'aria-hidden': 'true' }, el('span'));
 

@@ -6,8 +6,7 @@ import type { GameKey, Profile } from '../../rules/types';
 import { roundHalfUp } from '../../rules/util';
 import { el, type Child } from '../../ui/dom';
 import { moyenne, nf } from '../../ui/format';
-
-const TIRET = '—';
+import { TIRET } from '../commun';
 
 const TITRES: Record<GameKey, string> = {
   grimoire: `Coups en moyenne · ${RECENT} dernières victoires`,
