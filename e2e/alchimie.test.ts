@@ -133,7 +133,7 @@ test.describe('under reduced motion', () => {
     await ouvrir(page, '#alchimie');
     await page.locator('#jeu-alchimie .al-jouer').focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator('#jeu-alchimie .al-champ')).toBeFocused();
+    await expect(page.getByRole('gridcell', { name: /^Ligne 4, colonne 4 : / })).toBeFocused();
     const m = await coup(page);
     // the cursor starts on cell 27
     const [r0, c0] = [3, 3];

@@ -15,7 +15,7 @@ const focus = (page: Page) =>
     };
   });
 
-const BOARD = { grimoire: '.gr-carte', fouilles: '.fo-c', alchimie: '.al-champ' } as const;
+const BOARD = { grimoire: '.gr-carte', fouilles: '.fo-c', alchimie: '.al-case' } as const;
 const RETOUR = { grimoire: '.gr-maison', fouilles: '.fo-retour', alchimie: '.al-actions .btn:last-child' } as const;
 type Jeu = keyof typeof BOARD;
 const JEUX = Object.keys(BOARD) as Jeu[];

@@ -1,17 +1,20 @@
 // The play field: 64 cells, the piece layer, the keyboard cursor, the effect surface and the banner.
 // A piece drawing is a square positioned by transform in its own size, so moves need no measuring.
+// The cells are what assistive technology reads: a grid of 8 rows, each cell labelled with its piece, the cursor's
+// cell the one focus stop.
 //
 //   .al-cadre            wooden frame with brass studs
-//     .al-champ          the field: focus, pointer and keys
-//       .al-cases        64 cells
+//     .al-champ          the field (grid): pointer and keys
+//       .al-cases        8 rows of 8 cells (gridcells)
 //       .al-pieces       one .pc per piece > svg.pc-img
 //       .al-curseur      keyboard cursor frame
 //       canvas.al-fx     effect layer
 //       .al-banniere     banner
 import { el, svg } from '../../ui/dom';
-import { Core, type Piece } from './core/index';
+import { Core, type Board, type Piece } from './core/index';
 import type { Ease, Look } from './contracts';
 import { paint } from './pieces';
+import { libelleCase } from './spoken';
 import type { Clock } from '../../toolkit/clock';
 
 const EASE: Record<Ease, string> = {
@@ -30,12 +33,12 @@ export function relancer(node: Element, cls: string): void {
 }
 
 export function boardView(clock: Clock, tf: () => number) {
-  const cases = el('div', { class: 'al-cases', 'aria-hidden': 'true' });
+  const cases = el('div', { class: 'al-cases' });
   const pieces = el('div', { class: 'al-pieces', 'aria-hidden': 'true' });
   const curseur = el('div', { class: 'al-curseur', 'aria-hidden': 'true' });
   const cv = el('canvas', { class: 'al-fx', 'aria-hidden': 'true' });
   const banniere = el('div', { class: 'al-banniere', 'aria-hidden': 'true' });
-  const champ = el('div', { class: 'al-champ', tabindex: 0, role: 'application', 'aria-label': LABEL_CHAMP }, [
+  const champ = el('div', { class: 'al-champ', role: 'grid', 'aria-label': LABEL_CHAMP }, [
     cases,
     pieces,
     curseur,
@@ -52,18 +55,56 @@ export function boardView(clock: Clock, tf: () => number) {
   };
 
   let jumped = false;
+  let cells: HTMLElement[] = [];
+  let said: string[] = []; // each cell's label as last written
+  let chosen: boolean[] = []; // and its selected state
+  let stop = 0; // the cell that is the board's one focus stop
+
+  /** The cursor's cell becomes the focus stop, and takes the focus when the board has it. */
+  function roving(i: number): void {
+    const had = cases.contains(document.activeElement);
+    cells[stop]?.setAttribute('tabindex', '-1');
+    stop = i;
+    cells[i]?.setAttribute('tabindex', '0');
+    if (had) cells[i]?.focus({ preventScroll: true });
+  }
 
   return {
     root,
     champ,
     cv,
     buildGrid(): void {
-      const out: HTMLElement[] = [];
-      for (let i = 0; i < Core.LEN; i++) {
-        const r = Math.floor(i / N);
-        out.push(el('div', { class: (r + (i % N)) % 2 ? 'al-case alt' : 'al-case' }));
+      cells = [];
+      said = [];
+      chosen = Array<boolean>(Core.LEN).fill(false);
+      const rows: HTMLElement[] = [];
+      for (let r = 0; r < N; r++) {
+        const row = el('div', { class: 'al-rang', role: 'row' });
+        for (let c = 0; c < N; c++) {
+          const cell = el('div', {
+            class: (r + c) % 2 ? 'al-case alt' : 'al-case',
+            role: 'gridcell',
+            tabindex: -1,
+            'aria-selected': 'false',
+          });
+          cells.push(cell);
+          row.append(cell);
+        }
+        rows.push(row);
       }
-      cases.replaceChildren(...out);
+      cases.replaceChildren(...rows);
+      roving(stop);
+    },
+    /** Writes each cell's label and selected state where they changed: a cascade touches only its cells. */
+    cells(g: Board, sel: number): void {
+      g.forEach((p, i) => {
+        const label = libelleCase(i, p);
+        if (said[i] !== label) cells[i]?.setAttribute('aria-label', (said[i] = label));
+        if (chosen[i] !== (i === sel)) cells[i]?.setAttribute('aria-selected', String((chosen[i] = i === sel)));
+      });
+    },
+    focusBoard(): void {
+      cells[stop]?.focus({ preventScroll: true });
     },
     mkEl(p: Piece, i: number): HTMLElement {
       const img = svg('svg', { class: 'pc-img', viewBox: '0 0 100 100', 'aria-hidden': 'true', focusable: 'false' });
@@ -103,6 +144,7 @@ export function boardView(clock: Clock, tf: () => number) {
     },
     moveCur(i: number): void {
       place(curseur, Math.floor(i / N), i % N);
+      roving(i);
     },
     floatAt(cells: number[], text: string, large: boolean): void {
       if (cells.length === 0) return;

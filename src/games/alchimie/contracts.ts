@@ -2,7 +2,7 @@
 // with; D is one piece's drawing.
 import type { GameResult } from '../../rules/types';
 import type { Clock } from '../../toolkit/clock';
-import type { Piece } from './core/index';
+import type { Board, Piece } from './core/index';
 import type { Cues } from './sounds';
 
 export type Look = 'sel' | 'out' | 'land' | 'morph' | 'hint' | 'no' | 'shuf';
@@ -18,7 +18,11 @@ export interface View<D> {
   look(d: D, name: Look, on: boolean): void;
   restartLook(d: D, name: Look): void;
   moveCur(i: number): void;
+  /** Each cell's spoken label and selected state, written where they changed. */
+  cells(g: Board, sel: number): void;
   updHud(score: number, moves: number, bump: boolean): void;
+  /** The polite sentence that tells what a turn did. */
+  annonce(text: string): void;
   updGauge(gauge: number): void;
   floatAt(cells: number[], text: string, large: boolean): void;
   banner(text: string): void;

@@ -47,7 +47,8 @@ function setup(reduce = false, seed = 7, extra: Partial<Deps<object>> = {}) {
   };
   const ctl = controller(deps);
   const said = (): string[] => calls.filter((c) => c[0] === 'setSay').map((c) => c[1] as string);
-  return { ctl, clock, snd, fx, record, finish, calls, said };
+  const told = (): string[] => calls.filter((c) => c[0] === 'annonce').map((c) => c[1] as string);
+  return { ctl, clock, snd, fx, record, finish, calls, said, told };
 }
 
 /** An adjacent pair that the engine refuses. */
@@ -60,7 +61,7 @@ function refused(ctl: ReturnType<typeof setup>['ctl']): [number, number] {
 
 describe('a whole game', () => {
   it('runs from "Jouer" through 20 moves to one result, recorded at the end and shown 600 ms later', async () => {
-    const { ctl, clock, record, finish, snd, said } = setup();
+    const { ctl, clock, record, finish, snd, said, told } = setup();
     ctl.startGame();
     expect(ctl.game.state()).toMatchObject({ view: 'game', moves: 20, score: 0, busy: false, over: false, gauge: 0 });
     for (let n = 0; n < 20; n++) {
@@ -68,7 +69,16 @@ describe('a whole game', () => {
       void ctl.attemptSwap(m.a, m.b);
       expect(ctl.s.busy).toBe(true);
       while (ctl.s.busy) await clock.advanceAsync(ctl.s.moves === 0 ? 1 : 100);
+      // one sentence a turn, said once it has settled: its steps, then the HUD's summary
+      expect(told()).toHaveLength(n + 1);
+      expect(told().at(-1)).toMatch(
+        new RegExp(
+          `^(Cascade|[A-ZÉ][a-zé]+ (gemmes?|fioles?|pièces)).*\\. Score ${ctl.s.score}, ${19 - n} coups? restants?\\.`,
+        ),
+      );
     }
+    expect(told().at(-1)).toMatch(/ Score \d+, 0 coup restant\. Partie terminée\.$/);
+    expect(told().some((t) => /\. \d étoiles? sur 3\. Score/.test(t))).toBe(ctl.s.score >= 3000);
     const st = ctl.game.state();
     expect(st).toMatchObject({ moves: 0, over: true, busy: false });
     expect(st.maxChain).toBeGreaterThanOrEqual(1);
@@ -180,6 +190,7 @@ describe('timings', () => {
       expect(ctl.s.busy).toBe(false);
       expect(ctl.s.moves).toBe(20);
       expect(ctl.s.g!.map((p) => p?.id)).toEqual(before);
+      expect(calls.filter((c) => c[0] === 'annonce')).toEqual([['annonce', 'Échange sans effet.']]);
       // the idle hint is never scaled
       const n = calls.filter((c) => c[0] === 'look' && c[2] === 'hint').length;
       await clock.advanceAsync(4999);
@@ -208,7 +219,7 @@ describe('timings', () => {
 
 describe('gauge and power', () => {
   it('announces a full cauldron once per filling; the power spends no move and makes bombs', async () => {
-    const { ctl, clock, said, snd } = setup();
+    const { ctl, clock, said, snd, told } = setup();
     ctl.startGame();
     ctl.game.fill();
     ctl.game.fill();
@@ -216,9 +227,14 @@ describe('gauge and power', () => {
     ctl.game.clickPower();
     expect(ctl.s.busy).toBe(true);
     expect(snd.power).toHaveBeenCalledTimes(1);
-    expect(ctl.s.g!.filter((p) => p?.k === 'bomb').length).toBe(3);
+    const bombs = ctl.s.g!.flatMap((p, i) => (p?.k === 'bomb' ? [i] : []));
+    expect(bombs).toHaveLength(3);
     await clock.advanceAsync(2000);
     expect(ctl.game.state()).toMatchObject({ gauge: 0, moves: 20, busy: false });
+    const where = (i: number) => `ligne ${Math.floor(i / 8) + 1}, colonne ${(i % 8) + 1}`;
+    expect(told()).toHaveLength(1);
+    for (const i of bombs) expect(told()[0]).toContain(where(i));
+    expect(told()[0]).toMatch(/^Transmutation : bombes en ligne .* Score 0, 20 coups restants\.$/);
     ctl.game.clickPower();
     expect(snd.power).toHaveBeenCalledTimes(1);
     ctl.game.fill();
@@ -250,6 +266,9 @@ describe('a board without a valid swap', () => {
     expect(ctl.s.busy).toBe(true);
     await clock.advanceAsync(1);
     expect(ctl.s.busy).toBe(false);
+    expect(calls.filter((c) => c[0] === 'annonce').at(-1)?.[1]).toMatch(
+      / Plateau mélangé\. Score 0, 20 coups restants\.$/,
+    );
     expect(ctl.game.Core.findMoves(ctl.s.g!, 1).length).toBe(1);
     expect(ctl.game.Core.findRuns(ctl.s.g!)).toEqual([]);
   });

@@ -6,7 +6,7 @@ import type { Deps } from './contracts';
 import { Core } from './core/index';
 import { boardOf, readSave, type AlchimieSave } from './core/save';
 import { nf } from '../../ui/format';
-import { LEVEL } from './data';
+import { LEVEL, starsFor } from './data';
 import { stage } from './stage';
 import { CP, HERO } from './texts';
 import { turns } from './turns';
@@ -45,7 +45,8 @@ export function controller<D>(deps: Deps<D>) {
     s.run++;
     sleepHint();
     s.g = board;
-    Object.assign(s, counters, { busy: false, over: false, sel: -1, ready: false, cur: 27 });
+    Object.assign(s, counters, { busy: false, over: false, sel: -1, ready: false, cur: 27, recit: [] });
+    s.etoiles = starsFor(s.score);
     view.guide(`${HERO.n}, ton guide`, HERO.n);
     view.buildGrid();
     renderAll();

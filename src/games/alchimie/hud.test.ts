@@ -35,11 +35,14 @@ describe('power button', () => {
     expect(h.guide.classList.contains('pret')).toBe(true);
   });
 
-  it('the HUD shows plain digits and a spoken summary', () => {
+  it('the HUD shows plain digits; its polite region speaks only what it is told, once a turn', () => {
     const h = hud();
     h.updHud(12340, 7, true);
     expect(h.band.textContent).toContain('12340');
-    expect(h.band.querySelector('[aria-live]')?.textContent).toBe('Score 12340, 7 coups restants');
+    const region = h.band.querySelector('[aria-live]');
+    expect(region?.textContent).toBe(''); // a cascade's steps do not each speak
+    h.annonce('Trois gemmes vertes, 60 points. Score 12340, 7 coups restants.');
+    expect(region?.textContent).toBe('Trois gemmes vertes, 60 points. Score 12340, 7 coups restants.');
   });
 });
 

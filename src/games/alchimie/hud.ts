@@ -1,6 +1,6 @@
 // The HUD (score, goal bar, moves) and the guide's panel (medallion, speech bubble, cauldron, power button).
 //
-//   .al-hud      Score | goal bar + "Objectif 3000" | Coups       (+ a hidden polite summary)
+//   .al-hud      Score | goal bar + "Objectif 3000" | Coups       (+ a hidden polite region: what a turn did)
 //   .al-guide    medallion | bubble (name, line) | cauldron over the power button
 import { el, svg } from '../../ui/dom';
 import { medaillon } from '../../ui/elements';
@@ -96,8 +96,11 @@ export function hud() {
       const b = barre(s);
       rempli.style.width = `${(b.frac * 100).toFixed(2)}%`;
       marques.forEach((x, i) => x.classList.toggle('on', b.lit[i] === true));
-      annonce.textContent = `Score ${s}, ${m} coups restants`;
       if (bump) relancer(score, 'bump');
+    },
+    /** The one sentence a turn ends with, read out once. */
+    annonce(text: string): void {
+      annonce.textContent = text;
     },
     updGauge(g: number): void {
       const f = Math.min(1, Math.max(0, g / 100));

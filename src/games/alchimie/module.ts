@@ -50,6 +50,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     view: {
       ...board,
       updHud: h.updHud,
+      annonce: h.annonce,
       updGauge: h.updGauge,
       setSay: h.setSay,
       guide: h.guideLabel,
@@ -64,7 +65,6 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
         window.scrollTo(0, 0);
         if (refocus) title.root.querySelector<HTMLElement>('.al-jouer')?.focus({ preventScroll: true });
       },
-      focusBoard: () => board.champ.focus({ preventScroll: true }),
     },
     fx,
     snd: Snd,

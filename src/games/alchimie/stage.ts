@@ -27,6 +27,8 @@ function playState<D>() {
     lastSay: 0,
     run: 0,
     maxChain: 0,
+    recit: [] as string[], // what the turn under way has done, to be said once it settles
+    etoiles: 0, // the stars reached when the turn began
   };
 }
 
@@ -62,6 +64,11 @@ export function stage<D>(deps: Deps<D>) {
     view.clearPieces();
     s.els.clear();
     s.g?.forEach((p, i) => p && mkEl(p, i));
+    syncCells();
+  }
+  /** The cells' labels follow the board; called once the pieces of a step are in their cells. */
+  function syncCells(): void {
+    if (s.g) view.cells(s.g, s.sel);
   }
   function say(text: string, gap?: number): void {
     const now = clock.now();
@@ -135,6 +142,7 @@ export function stage<D>(deps: Deps<D>) {
       const d = elOf(g[i]);
       if (d !== undefined) view.look(d, 'sel', true);
     }
+    syncCells();
   }
 
   return {
@@ -149,6 +157,7 @@ export function stage<D>(deps: Deps<D>) {
     mkEl,
     morph,
     renderAll,
+    syncCells,
     say,
     updGauge,
     addGauge,

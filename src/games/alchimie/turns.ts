@@ -2,15 +2,16 @@
 // end of the game. Each notes the run counter when it starts and stops at its first wait after which it changed.
 import { pickR } from '../../toolkit/random';
 import { Core, type Board, type Piece, type StepResult } from './core/index';
-import { LEVEL, palOf } from './data';
+import { LEVEL, palOf, starsFor } from './data';
 import { resultOf } from './result';
 import { rc, type Stage } from './stage';
+import { phraseEtape, phraseEtoiles, phrasePouvoir, resume } from './spoken';
 import { CP, HERO } from './texts';
 
 export function turns<D>(st: Stage<D>) {
   const { deps, s, rng, wait, later, elOf, posI, mkEl, morph, say, addGauge, updGauge, sleepHint, armHint, setSel } =
     st;
-  const { renderAll, keepGame, forgetGame } = st;
+  const { renderAll, syncCells, keepGame, forgetGame } = st;
   const { view, fx, snd } = deps;
 
   async function attemptSwap(a: number, b: number): Promise<void> {
@@ -38,9 +39,12 @@ export function turns<D>(st: Stage<D>) {
       if (s.run !== run) return;
       for (const d of [dA, dB]) if (d !== undefined) view.look(d, 'no', false);
       s.busy = false;
+      view.annonce('Échange sans effet.');
       armHint();
       return;
     }
+    s.recit = [];
+    syncCells();
     s.moves--;
     view.updHud(s.score, s.moves, false);
     snd.swap();
@@ -55,11 +59,23 @@ export function turns<D>(st: Stage<D>) {
   async function settle(run: number): Promise<void> {
     if (!(await ensureMoves(run))) return;
     s.busy = false;
+    raconter();
     if (s.moves <= 0) endGame();
     else {
       armHint();
       keepGame();
     }
+  }
+
+  /** One sentence for the whole turn: its steps, any new star, the HUD's summary, and the end when it is. */
+  function raconter(): void {
+    const etoiles = starsFor(s.score);
+    const phrases = [...s.recit, resume(s.score, s.moves)];
+    if (etoiles > s.etoiles) phrases.splice(-1, 0, phraseEtoiles(etoiles));
+    if (s.moves <= 0) phrases.push('Partie terminée.');
+    view.annonce(phrases.join(' '));
+    s.recit = [];
+    s.etoiles = etoiles;
   }
 
   function stepEffects(r: StepResult): void {
@@ -80,6 +96,7 @@ export function turns<D>(st: Stage<D>) {
       const r = Core.step(g, { forced, prefer, chain: chain + 1 });
       if (!r) break;
       chain++;
+      s.recit.push(phraseEtape(r));
       forced = null;
       prefer = [];
       s.maxChain = Math.max(s.maxChain, chain);
@@ -126,6 +143,7 @@ export function turns<D>(st: Stage<D>) {
         return { d, f };
       });
       for (const { d, f } of fresh) move(d, f.idx, rc(f.idx)[0] - f.from);
+      syncCells();
       await wait(longest + 120);
       if (s.run !== run) return false;
     }
@@ -149,12 +167,14 @@ export function turns<D>(st: Stage<D>) {
     await wait(450);
     if (s.run !== run) return false;
     const fresh = reshuffle(g);
+    s.recit.push('Plateau mélangé.');
     if (fresh !== g) {
       // The engine found no arrangement and no board: a fresh one, rather than a game busy for ever.
       s.g = fresh;
       renderAll();
       return true;
     }
+    syncCells();
     g.forEach((p, i) => {
       const d = elOf(p);
       if (!p || d === undefined) return;
@@ -200,10 +220,13 @@ export function turns<D>(st: Stage<D>) {
     snd.power();
     say(HERO.c);
     view.banner(CP.pow);
-    for (const i of Core.powerBombs(g, rng, 3)) {
+    const bombes = Core.powerBombs(g, rng, 3);
+    for (const i of bombes) {
       morph(g[i] as Piece);
       fx.ring(i, '#7ef0c6');
     }
+    s.recit = [phrasePouvoir(CP.pow, bombes)];
+    syncCells();
     await wait(650);
     if (s.run === run) await settle(run);
   }
