@@ -123,12 +123,16 @@ async function grimoire(page) {
 
 // ---- Fouilles "Difficile": digs, flags and chords with the mouse moving between them.
 
-const G = (page) => handle(page, () => window.__app.games.fouilles());
-
-/** The next move of a player who never hits a dragon: a chord, a flag or a dig, in a mix. */
-function nextMove(g, rnd) {
+/**
+ * In the page: the board's size and status and the next move of a player who never hits a dragon (a chord,
+ * a flag or a dig, in a mix decided by the two random numbers given), so only a few numbers cross over.
+ */
+function nextMove([r, r2]) {
+  const g = window.__app.games.fouilles();
+  const out = { status: g.status, cols: g.cols, rows: g.rows, move: null };
+  if (g.status !== 'play') return out;
   const hidden = (i) => g.st[i] === 0;
-  if (!g.started) return { i: Math.floor(g.total / 2) + Math.floor(g.cols / 2), button: 'left' };
+  if (!g.started) return { ...out, move: { i: Math.floor(g.total / 2) + Math.floor(g.cols / 2), button: 'left' } };
   const chords = [];
   const flags = [];
   const digs = [];
@@ -139,13 +143,16 @@ function nextMove(g, rnd) {
       if (flagged === g.num[i] && nb.some(hidden)) chords.push(i);
     } else if (hidden(i) && nb.some((j) => g.st[j] === 1)) (g.mineArr[i] ? flags : digs).push(i);
   }
-  const pick = (list) => list[Math.floor(rnd() * list.length)];
-  const r = rnd();
-  if (chords.length && (r < 0.35 || !digs.length)) return { i: pick(chords), button: 'left' };
-  if (flags.length && (r < 0.65 || !digs.length)) return { i: pick(flags), button: 'right' };
-  if (digs.length) return { i: pick(digs), button: 'left' };
-  const any = [...Array(g.total).keys()].filter((i) => hidden(i) && !g.mineArr[i]);
-  return any.length ? { i: pick(any), button: 'left' } : null;
+  const pick = (list) => list[Math.floor(r2 * list.length)];
+  let move = null;
+  if (chords.length && (r < 0.35 || !digs.length)) move = { i: pick(chords), button: 'left' };
+  else if (flags.length && (r < 0.65 || !digs.length)) move = { i: pick(flags), button: 'right' };
+  else if (digs.length) move = { i: pick(digs), button: 'left' };
+  else {
+    const any = [...Array(g.total).keys()].filter((i) => hidden(i) && !g.mineArr[i]);
+    if (any.length) move = { i: pick(any), button: 'left' };
+  }
+  return { ...out, move };
 }
 
 function seeded(seed) {
@@ -169,14 +176,14 @@ async function fouilles(page) {
   const t0 = Date.now();
   let box = null;
   while (Date.now() - t0 < PLAY_MS) {
-    const g = await G(page);
+    const g = await page.evaluate(nextMove, [rnd(), rnd()]);
     if (g.status !== 'play') {
       await rejouer(page);
       box = null;
       continue;
     }
     box ??= await page.locator('#jeu-fouilles .fo-board').boundingBox();
-    const m = nextMove(g, rnd);
+    const m = g.move;
     if (!m) break;
     const w = box.width / g.cols;
     const h = box.height / g.rows;
@@ -255,9 +262,13 @@ const FIVE = {
     await fouillesStart(page, 'Facile');
     return async () => {
       const cell = (i) => page.locator(`#jeu-fouilles .fo-c[data-i="${i}"]`);
-      await cell(27).click();
-      const g = await G(page);
-      await cell(g.mines[0]).click();
+      const mine = () => handle(page, () => window.__app.games.fouilles().mines[0]);
+      // A tap right after the screen changed may be taken for the echo of the tap that changed it: try again.
+      while ((await mine()) === undefined) {
+        await cell(27).click();
+        await wait(200);
+      }
+      await cell(await mine()).click();
     };
   },
   async alchimie(page) {
