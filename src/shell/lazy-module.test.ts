@@ -29,6 +29,20 @@ function setup() {
 }
 
 describe('lazy game module', () => {
+  it('prepared while idle, builds once without opening, and then opens at once', async () => {
+    const { m, real, build, arrivals, tick } = setup();
+    void m.prepare();
+    arrivals[0]!.ok();
+    await tick();
+    expect(build).toHaveBeenCalledOnce();
+    expect(real.open).not.toHaveBeenCalled();
+    m.open();
+    expect(real.open).toHaveBeenCalledOnce();
+    void m.prepare();
+    await tick();
+    expect(build).toHaveBeenCalledOnce();
+  });
+
   it('opens once the code arrives, builds once, and then passes every call straight on', async () => {
     const { m, real, build, load, arrivals, tick, lateOpen } = setup();
     expect(m.game()).toBeNull();
@@ -81,9 +95,9 @@ describe('lazy game module', () => {
     );
   });
 
-  it('swallows a failed fetch and tries again at the next open; a prefetch builds nothing', async () => {
+  it('swallows a failed fetch and tries again at the next open', async () => {
     const { m, real, build, load, arrivals, tick } = setup();
-    void m.load();
+    void m.prepare();
     m.open();
     arrivals[0]!.fail();
     await tick();

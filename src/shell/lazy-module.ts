@@ -1,13 +1,13 @@
 // A game module whose code is fetched when its route is first opened: the shell talks to it at once, and the
-// calls wait for the code. Built once, on the first open; a failed fetch is tried again at the next open.
+// calls wait for the code. Built once, when idle or at the first open; a failed fetch is tried again at the next open.
 import type { DiffKey } from '../rules/types';
 import type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
 
 export type Loader = () => Promise<{ build: ModuleBuilder }>;
 
 export interface LazyModule extends GameModule {
-  /** Fetches the code without building the screens (an idle prefetch). */
-  load(): Promise<unknown>;
+  /** Fetches the code and builds the screens without opening them (idle work, so that a first open is instant). */
+  prepare(): Promise<unknown>;
 }
 
 /** `lateOpen` runs after an open that had to wait for the code, once the title screen is there. */
@@ -43,7 +43,7 @@ export function lazyModule(
   }
 
   return {
-    load: () => fetch().catch(() => undefined),
+    prepare: () => fetch().then(built, () => undefined),
     open() {
       wanted = true;
       if (real) return real.open();

@@ -1,5 +1,5 @@
 // The seam between the shell and the three games: the table of modules. Each game's code and styles are
-// fetched when its route is first opened, or earlier once the first view is idle (`prefetchGames`).
+// fetched and built once the first view is idle (`prefetchGames`), or when its route is first opened.
 import type { GameKey } from '../rules/types';
 import type { GameModule, GameScreen } from '../games/game-module';
 import { App } from '../views/app';
@@ -47,7 +47,8 @@ export function buildModules(): void {
   }
 }
 
-/** Fetches every game's code once the first view is on screen, so a game opens at once. */
+/** Fetches and builds every game once the first view is on screen, so a game opens at once. */
 export function prefetchGames(): void {
-  apresPremiereVue(() => void Promise.all(lazies.map((m) => m.load())));
+  // One idle slot per game, so that no build makes a long task of its own with the others.
+  for (const m of lazies) apresPremiereVue(() => void m.prepare());
 }
