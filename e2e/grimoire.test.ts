@@ -78,7 +78,7 @@ test('by mouse: a game of 6 pairs with one miss, with spoken card labels, ends o
   await finDePartie(page, 6, 7);
 });
 
-test('by keyboard alone: Tab to the cards, Enter and Space turn them, Enter on "Rejouer" starts again', async ({
+test('by keyboard alone and by ear: one Tab stop, the arrows between cards, each turned card says its place and hero', async ({
   page,
 }) => {
   await ouvrir(page, '#grimoire');
@@ -94,17 +94,35 @@ test('by keyboard alone: Tab to the cards, Enter and Space turn them, Enter on "
   await page.keyboard.press('Enter');
   await expect(carte(page, 0)).toBeFocused();
 
+  // the whole board is one Tab stop
+  await expect(page.locator('#jeu-grimoire .gr-carte[tabindex="0"]')).toHaveCount(1);
+  const heroes = await page.evaluate(() =>
+    (window.__app.games.grimoire() as { cards: Array<{ hero: { name: string; role: string } }> }).cards.map(
+      (c) => `${c.hero.name}, ${c.hero.role}`,
+    ),
+  );
+  const COLS = 3;
   let at = 0;
   const turn = async (i: number, key: string) => {
-    for (; at < i; at++) await page.keyboard.press('Tab');
-    for (; at > i; at--) await page.keyboard.press('Shift+Tab');
+    if (i === 0 || i === heroes.length - 1) {
+      await page.keyboard.press(i ? 'End' : 'Home');
+      at = i;
+    }
+    for (; Math.floor(at / COLS) < Math.floor(i / COLS); at += COLS) await page.keyboard.press('ArrowDown');
+    for (; Math.floor(at / COLS) > Math.floor(i / COLS); at -= COLS) await page.keyboard.press('ArrowUp');
+    for (; at < i; at++) await page.keyboard.press('ArrowRight');
+    for (; at > i; at--) await page.keyboard.press('ArrowLeft');
     await expect(carte(page, i)).toBeFocused();
+    await expect(carte(page, i)).toHaveAttribute('aria-label', `Carte ${i + 1} sur 12, face cachée`);
     await page.keyboard.press(key);
+    await expect(carte(page, i)).toHaveAttribute('aria-label', new RegExp(`^Carte ${i + 1} sur 12 : ${heroes[i]}`));
   };
   for (const [x, y] of plan(await deal(page)).slice(1)) {
     await turn(x, 'Enter');
     await turn(y, ' ');
     await settled(page);
+    for (const i of [x, y])
+      await expect(carte(page, i)).toHaveAttribute('aria-label', `Carte ${i + 1} sur 12 : ${heroes[i]}, trouvé`);
   }
   await finDePartie(page, 6, 6);
   await expect(page.getByRole('button', { name: 'Rejouer' })).toBeFocused();

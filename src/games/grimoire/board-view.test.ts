@@ -23,9 +23,9 @@ describe('card looks', () => {
   const card = (up: boolean, done: boolean) => ({ i: 4, hero, up, done });
   it.each([
     [false, false, false, false, 'Carte 5 sur 16, face cachée'],
-    [true, false, false, true, 'Séléna, gardienne du grimoire'],
-    [false, false, true, true, 'Séléna, gardienne du grimoire'],
-    [true, true, false, true, 'Séléna, gardienne du grimoire, trouvé'],
+    [true, false, false, true, 'Carte 5 sur 16 : Séléna, gardienne du grimoire'],
+    [false, false, true, true, 'Carte 5 sur 16 : Séléna, gardienne du grimoire'],
+    [true, true, false, true, 'Carte 5 sur 16 : Séléna, gardienne du grimoire, trouvé'],
   ])('up %s, done %s, peek %s: front %s, "%s"', (up, done, peek, front, label) => {
     expect(lookOf(card(up, done), 16, { peek, bad: false })).toMatchObject({ front, label });
   });
@@ -51,5 +51,39 @@ describe('card looks', () => {
     view.setLocked(true);
     view.render(g);
     expect(view.board.classList.contains('gr-verrou')).toBe(false);
+  });
+});
+
+describe('one focus stop for the whole board', () => {
+  it('the arrows, Home and End move it, stopping at the edges; a click moves it too', () => {
+    const view = createBoard(() => {});
+    document.body.replaceChildren(view.stage);
+    view.render(new Game('a', 6, { heroes: HEROES, random: seeded(2) })); // 3 columns, 4 rows
+    const btns = [...view.board.querySelectorAll<HTMLButtonElement>('.gr-carte')];
+    const at = () => btns.findIndex((b) => b === document.activeElement);
+    const stops = () => btns.flatMap((b, i) => (b.tabIndex === 0 ? [i] : []));
+    expect(stops()).toEqual([0]);
+    btns[0]!.focus();
+    const path = [
+      'ArrowRight',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowUp',
+      'Home',
+      'ArrowLeft',
+      'ArrowUp',
+      'End',
+    ].map((key) => {
+      document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      return at();
+    });
+    expect(path).toEqual([1, 4, 7, 10, 11, 11, 11, 8, 0, 0, 0, 11]);
+    expect(stops()).toEqual([11]);
+    btns[6]!.focus(); // as a click would
+    expect(stops()).toEqual([6]);
   });
 });

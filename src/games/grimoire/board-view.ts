@@ -6,9 +6,10 @@ import type { Card, Game } from './core/game';
 
 /*
   stage .gr-scene
-  ├── board .gr-plateau (group "Plateau de cartes")
+  ├── board .gr-plateau (group "Plateau de cartes"), one focus stop moved by the arrows
   │   └── button .gr-carte × n  > .gr-carte-in > .gr-dos + .gr-face (arched portrait, name)
-  └── .gr-pops (hidden from speech)
+  ├── .gr-pops (hidden from speech)
+  └── a hidden polite region: what the rune shows
 */
 
 /** The back's gold four-lobed emblem. */
@@ -42,9 +43,11 @@ const GAP_FALLBACK = 8;
 /** A card's look from its state and its marks; count is the number of cards on the board. */
 export function lookOf(card: Card, count: number, marks: Marks): Look {
   const front = card.up || card.done || marks.peek;
+  // a card turned keeps its place in the grid in its label
+  const place = `Carte ${card.i + 1} sur ${count}`;
   const label = front
-    ? `${card.hero.name}, ${card.hero.role}${card.done ? ', trouvé' : ''}`
-    : `Carte ${card.i + 1} sur ${count}, face cachée`;
+    ? `${place} : ${card.hero.name}, ${card.hero.role}${card.done ? ', trouvé' : ''}`
+    : `${place}, face cachée`;
   return { front, done: card.done, bad: marks.bad, label };
 }
 
@@ -65,6 +68,8 @@ export interface BoardView {
   pop(text: string): HTMLElement;
   clearPops(): void;
   clear(): void;
+  /** Says a sentence through the board's polite region. */
+  annonce(text: string): void;
   /** Centre of a card, in viewport coordinates. */
   centre(i: number): { x: number; y: number } | null;
   /** The board's horizontal centre, a third of the way down, in viewport coordinates. */
@@ -80,14 +85,56 @@ interface Slot {
 export function createBoard(onPick: (i: number) => void): BoardView {
   const board = el('div', { class: 'gr-plateau', role: 'group', 'aria-label': 'Plateau de cartes' });
   const pops = el('div', { class: 'gr-pops', 'aria-hidden': 'true' });
-  const stage = el('div', { class: 'gr-scene' }, [board, pops]);
+  const region = el('div', { class: 'vh', 'aria-live': 'polite' });
+  const stage = el('div', { class: 'gr-scene' }, [board, pops, region]);
   let slots: Slot[] = [];
   let count = 0;
+  let cols = 1;
   let cards: Card[] = [];
+  let stop = 0; // the card that is the board's one focus stop
+
+  const cardAt = (t: EventTarget | null): HTMLElement | null => {
+    const btn = (t as Element | null)?.closest?.('.gr-carte');
+    return btn instanceof HTMLElement && board.contains(btn) ? btn : null;
+  };
+
+  function setStop(i: number): void {
+    const before = slots[stop];
+    if (before) before.btn.tabIndex = -1;
+    stop = i;
+    const now = slots[i];
+    if (now) now.btn.tabIndex = 0;
+  }
+
+  /** The card an arrow, Home or End leads to from card i, or −1 (the board's edges stop the arrows). */
+  function target(i: number, key: string): number {
+    const c = i % cols;
+    const to: Record<string, number> = {
+      ArrowLeft: c > 0 ? i - 1 : -1,
+      ArrowRight: c < cols - 1 && i + 1 < count ? i + 1 : -1,
+      ArrowUp: i - cols,
+      ArrowDown: i + cols < count ? i + cols : -1,
+      Home: 0,
+      End: count - 1,
+    };
+    return to[key] ?? NaN;
+  }
 
   board.addEventListener('click', (e) => {
-    const btn = (e.target as Element | null)?.closest?.('.gr-carte');
-    if (btn instanceof HTMLElement && board.contains(btn)) onPick(Number(btn.dataset.i));
+    const btn = cardAt(e.target);
+    if (btn) onPick(Number(btn.dataset.i));
+  });
+  board.addEventListener('focusin', (e) => {
+    const btn = cardAt(e.target);
+    if (btn) setStop(Number(btn.dataset.i));
+  });
+  board.addEventListener('keydown', (e) => {
+    const btn = cardAt(e.target);
+    if (!btn || e.altKey || e.ctrlKey || e.metaKey) return;
+    const j = target(Number(btn.dataset.i), e.key);
+    if (Number.isNaN(j)) return; // Enter and Space turn the card as the button they are
+    e.preventDefault();
+    if (j >= 0) slots[j]?.btn.focus();
   });
 
   function cardEl(card: Card): HTMLButtonElement {
@@ -96,7 +143,8 @@ export function createBoard(onPick: (i: number) => void): BoardView {
       el('span', { class: 'gr-carte-nom' }, card.hero.name),
     ]);
     const inner = el('span', { class: 'gr-carte-in' }, [el('span', { class: 'gr-dos' }, embleme()), face]);
-    return el('button', { type: 'button', class: 'gr-carte', 'data-i': card.i, 'data-hero': card.hero.id }, inner);
+    const attrs = { type: 'button', class: 'gr-carte', 'data-i': card.i, 'data-hero': card.hero.id, tabindex: -1 };
+    return el('button', attrs, inner);
   }
 
   function paint(card: Card, marks: Partial<Marks> = {}): void {
@@ -118,8 +166,10 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     setLocked(false);
     cards = game.cards;
     count = cards.length;
+    cols = game.cols;
     slots = cards.map((card) => ({ btn: cardEl(card), marks: { peek: false, bad: false }, look: null }));
     board.append(...slots.map((s) => s.btn));
+    setStop(0);
     board.style.setProperty('--cols', String(game.cols));
     for (const card of cards) paint(card);
   }
@@ -151,6 +201,8 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     slots = [];
     cards = [];
     count = 0;
+    stop = 0;
+    region.textContent = '';
   }
 
   function centre(i: number): { x: number; y: number } | null {
@@ -175,6 +227,7 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     pop,
     clearPops: () => pops.replaceChildren(),
     clear,
+    annonce: (text) => void (region.textContent = text),
     centre,
     winPoint,
   };

@@ -115,7 +115,9 @@ describe('a perfect game of 6 pairs', () => {
       move(r, [a, b]);
       expect(r.card(a).classList.contains('gr-montre')).toBe(true);
       clock.advance(400);
-      expect(r.card(b).getAttribute('aria-label')).toBe(`${g.cards[b]!.hero.name}, ${g.cards[b]!.hero.role}, trouvé`);
+      expect(r.card(b).getAttribute('aria-label')).toBe(
+        `Carte ${b + 1} sur 12 : ${g.cards[b]!.hero.name}, ${g.cards[b]!.hero.role}, trouvé`,
+      );
       expect(r.card(b).className).toBe('gr-carte gr-montre gr-trouvee');
       lines.push(r.text('.gr-guide') ?? '');
       pops.push(
@@ -289,7 +291,12 @@ describe('the rune', () => {
     expect(L.bonus).toContain(r.text('.gr-guide'));
     expect(r.log.cues.at(-1)).toBe('bonus');
     expect(r.card(5).getAttribute('aria-label')).not.toMatch(/face cachée/);
+    // the ear hears what the eye sees: each card the rune shows, by its place and its hero, the open one left out
+    const told = () => r.$('.gr-scene [aria-live]').textContent;
+    const shown = g.cards.filter((c) => c.i !== open!.i).map((c) => `carte ${c.i + 1}, ${c.hero.name}`);
+    expect(told()).toBe(`Rune : ${shown.join(' ; ')}.`);
     clock.advance(1000);
+    expect(told()).toBe('Les cartes se referment.');
     expect(r.$$('.gr-carte.gr-montre').map((c) => Number(c.dataset.i))).toEqual([open!.i]);
     expect(r.$('.gr-plateau').classList.contains('gr-verrou')).toBe(false);
     r.m.startGame();

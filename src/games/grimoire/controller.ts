@@ -155,7 +155,8 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     if (s === 'play') nextFrame(() => board.fit(choix.game));
     scrollTop();
     if (!focus) return;
-    const target = s === 'play' ? board.board.querySelector('.gr-carte') : title.root.querySelector('.gr-jouer');
+    const target =
+      s === 'play' ? board.board.querySelector('.gr-carte[tabindex="0"]') : title.root.querySelector('.gr-jouer');
     if (target instanceof HTMLElement) target.focus({ preventScroll: true });
   }
 
@@ -279,10 +280,13 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
           sayRand('bonus');
           deps.play('bonus', g.dir);
           syncBonus();
+          // what the eye gets in its second, the ear gets as a list of places and names
+          board.annonce(`Rune : ${[...peeked].map((i) => `carte ${i + 1}, ${g.cards[i]?.hero.name}`).join(' ; ')}.`);
         } else {
           for (const i of peeked) board.paint(g.cards[i] as Card, { peek: false });
           peeked.clear();
           board.setLocked(false);
+          board.annonce('Les cartes se referment.');
           keepGame();
         }
       })
