@@ -88,3 +88,64 @@ test('Alchimie by keyboard: every cell says its piece, every move is told in one
     /^(Éblouissant !|Atelier réussi !|Presque…) \d+ points d'expérience gagnés\.$/,
   );
 });
+
+interface Donjon {
+  status: string;
+  cols: number;
+  total: number;
+  st: Record<number, number>;
+  mineArr: Record<number, number>;
+}
+
+test('Fouilles by keyboard: each dig tells what it opened, each flag what is left, the end is told', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await ouvrir(page, '#fouilles');
+  await page.getByRole('button', { name: 'Facile' }).click();
+  await page.locator('#jeu-fouilles .fo-jouer').press('Enter');
+  const region = page.locator('#jeu-fouilles .fo-partie > [aria-live]');
+  const G = () => page.evaluate(() => window.__app.games.fouilles() as Donjon);
+  const label = (i: number) => page.locator(`#jeu-fouilles .fo-c[data-i="${i}"]`).getAttribute('aria-label');
+  /** One action, and the one sentence it is told with (the region emptied first, so each is its own). */
+  const acte = async (key: string) => {
+    await region.evaluate((n) => (n.textContent = ''));
+    await page.keyboard.press(key);
+    await expect(region).not.toHaveText('');
+    return (await region.textContent()) ?? '';
+  };
+  await expect(page.locator('#jeu-fouilles .fo-c[data-i="0"]')).toBeFocused();
+  await expect(region).toHaveText("Choisis une dalle. Le premier pas est toujours sûr, je l'ai promis à la torche.");
+
+  // the first dig, on the first slab: always safe
+  expect(await acte('Enter')).toMatch(/^(\d+ dalles ouvertes|\d dragons? voisins?|Dalle dégagée)\./);
+  let g = await G();
+  const cols = g.cols;
+  // a flag on a dragon still hidden
+  const dragon = [...Array(g.total).keys()].find((i) => g.mineArr[i] && g.st[i] === 0) as number;
+  let at = 0;
+  const aller = async (i: number) => {
+    for (; Math.floor(at / cols) < Math.floor(i / cols); at += cols) await page.keyboard.press('ArrowDown');
+    for (; Math.floor(at / cols) > Math.floor(i / cols); at -= cols) await page.keyboard.press('ArrowUp');
+    for (; at % cols < i % cols; at++) await page.keyboard.press('ArrowRight');
+    for (; at % cols > i % cols; at--) await page.keyboard.press('ArrowLeft');
+    expect(await label(i)).toMatch(new RegExp(`^Ligne ${Math.floor(i / cols) + 1}, colonne ${(i % cols) + 1}, `));
+  };
+  await aller(dragon);
+  expect(await acte('f')).toMatch(/^Drapeau posé, 9 dragons restants\./);
+  expect(await label(dragon)).toMatch(/, drapeau$/);
+
+  // every safe slab still hidden, in board order
+  for (let i = 0; i < g.total; i++) {
+    g = await G();
+    if (g.status !== 'play') break;
+    if (g.mineArr[i] || g.st[i] !== 0) continue;
+    await aller(i);
+    const text = await acte('Enter');
+    expect(text).toMatch(/^(\d+ dalles ouvertes|\d dragons? voisins?|Dalle dégagée)\./);
+    expect(await label(i)).toMatch(/, (\d dragons? voisins?|dégagée)$/);
+  }
+  expect((await G()).status).toBe('won');
+  await expect(region).toContainText('Toutes les dalles sûres sont ouvertes.');
+  await expect(page.getByRole('dialog', { name: 'Donjon exploré !' })).toBeVisible();
+});

@@ -14,6 +14,7 @@ import {
   readSave,
   snapshot,
   summaryOf,
+  type ActKind,
   type FouillesHooks,
   type FouillesSave,
   type Screen,
@@ -29,6 +30,7 @@ import { readSansHasard, writeSansHasard, type Storage } from './prefs';
 import { workerSearch, type Search } from './search';
 import { pressController } from './press';
 import { resultOf } from './result';
+import { phraseAction, seenOf } from './spoken';
 import { audio, sfx } from './sounds';
 import { fmtTime } from './time';
 import { titleView } from './title';
@@ -142,9 +144,29 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     back,
     replay: () => mod.replay(),
   });
+  /*
+    What the ear hears: the lines Brann says and the facts of the action (what a dig opened, what a flag leaves),
+    gathered while an action runs and said once, in one sentence, when it is over.
+  */
+  const heard = { lines: [] as string[], queued: false, seen: seenOf(G), acted: null as number | null };
+  function tell(line?: string): void {
+    if (line) heard.lines.push(line);
+    if (heard.queued) return;
+    heard.queued = true;
+    queueMicrotask(() => {
+      const text = [phraseAction(heard.seen, G, heard.acted), ...heard.lines].filter(Boolean).join(' ');
+      Object.assign(heard, { lines: [], queued: false, seen: seenOf(G), acted: null });
+      if (text) play.annonce(text);
+    });
+  }
+  const act = (i: number, kind: ActKind): void => {
+    heard.acted = i;
+    dungeon.act(i, kind);
+  };
+
   const press = pressController({
     after: clock.after,
-    act: (i, kind) => dungeon.act(i, kind === 'mode' ? G.mode : kind),
+    act: (i, kind) => act(i, kind === 'mode' ? G.mode : kind),
     haptic,
   });
 
@@ -155,6 +177,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     updateHud() {
       play.updateHud();
       keep();
+      tell();
     },
     setTime: () => play.setTime(),
     sfx: (cue) => sfx(cue, rand),
@@ -162,7 +185,9 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       const now = clock.now();
       if (!forced && now - G.lastSay < SAY_GAP_MS) return;
       G.lastSay = now;
-      play.line(pickR(DIR.lines[event], rand));
+      const line = pickR(DIR.lines[event], rand);
+      play.line(line);
+      tell(line);
     },
     haptic,
     shake: () => fx.shake(board.area),
@@ -170,6 +195,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     markBoard: (look) => board.mark(look),
     buildBoard() {
       board.build();
+      heard.seen = seenOf(G); // a new board: nothing of the last one is news
       zoom.reset(); // the zoom is the game's: the next one starts at the natural size
     },
     buildHud: () => play.buildHud(),
@@ -213,7 +239,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     fx.layer,
     symbolsSheet(),
   );
-  bindInput({ g: G, board, press, zoom, act: (i, k) => dungeon.act(i, k) });
+  bindInput({ g: G, board, press, zoom, act });
 
   const leave = (): void => {
     keep(); // leaving is not abandoning for good: the title screen will offer it back

@@ -23,7 +23,9 @@ export interface PlayView {
   updateHud(): void;
   setTime(): void;
   setMode(m: Mode): void;
+  /** Brann's latest line in his bubble; the polite region says it with the action's facts (`annonce`). */
   line(text: string): void;
+  annonce(text: string): void;
   /** A lost board under study: the floating "Rejouer" and the room kept for it. */
   study(on: boolean): void;
 }
@@ -117,6 +119,8 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
     },
     line(text) {
       bubble.textContent = text;
+    },
+    annonce(text) {
       annonce.textContent = text;
     },
     study(on) {
