@@ -43,6 +43,7 @@ export function boardView(g: DungeonRecord): BoardView {
   // The light is a layer of its own that only moves: a transform, once per frame, touches no cell.
   const disque = el('div', { class: 'fo-clarte-disque' });
   const lueur = el('div', { class: 'fo-clarte', 'aria-hidden': 'true' }, disque);
+  root.append(lueur); // in place from the start: never a node held outside the page
   let lightAt: [x: number, y: number, scale: number] | null = null;
   let lightAsked = false;
   const moveLight = (): void => {

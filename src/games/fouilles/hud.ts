@@ -58,10 +58,11 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
   diff.addEventListener('click', back);
   again.addEventListener('click', replay);
 
-  let left: HTMLElement = el('b');
-  let time: HTMLElement = el('b');
-  let count: HTMLElement = el('b');
-  let btn: HTMLButtonElement = el('button');
+  // Made by buildHud, once now and again for every game: no stand-in is ever held outside the page.
+  let left!: HTMLElement;
+  let time!: HTMLElement;
+  let count!: HTMLElement;
+  let btn!: HTMLButtonElement;
   let shown = { left: NaN, time: '', torches: -1, enabled: false, pressed: false, spent: false, armed: false };
 
   const counter = (label: string, value: HTMLElement): HTMLElement =>
@@ -128,5 +129,6 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
       again.hidden = !on;
     },
   };
+  view.buildHud();
   return view;
 }
