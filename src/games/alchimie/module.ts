@@ -3,7 +3,7 @@
 import '../../styles/alchimie.css';
 import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
-import { nouvelEcran } from '../../ui/tap';
+import { ecranDeJeu } from '../../ui/ecran';
 import type { GameScreen, ModuleBuilder } from '../game-module';
 import { reduceMotion } from '../../ui/motion';
 import { pausable } from '../../toolkit/pausable';
@@ -61,8 +61,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
         const refocus = v === 'title' && partie.contains(document.activeElement);
         title.root.hidden = v !== 'title';
         partie.hidden = v !== 'game';
-        nouvelEcran();
-        window.scrollTo(0, 0);
+        ecranDeJeu(corps);
         if (refocus) title.root.querySelector<HTMLElement>('.al-jouer')?.focus({ preventScroll: true });
       },
     },

@@ -2,7 +2,7 @@
 // and offers the shell its operations. Timers and randomness come in, so the whole can run on fakes.
 import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
-import { nouvelEcran } from '../../ui/tap';
+import { ecranDeJeu } from '../../ui/ecran';
 import { watchSight } from '../../ui/visibility';
 import type { GameResult } from '../../rules/types';
 import type { GameModule, GameScreen, Handover } from '../game-module';
@@ -206,8 +206,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       title.root.hidden = s !== 'title';
       play.root.hidden = s !== 'play';
       current = s;
-      nouvelEcran();
-      window.scrollTo(0, 0);
+      ecranDeJeu(screen.corps);
       if (refocus) title.root.querySelector<HTMLElement>('.fo-jouer')?.focus({ preventScroll: true });
     },
     setFi: (i) => board.setFi(i),

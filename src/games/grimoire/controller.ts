@@ -4,7 +4,7 @@ import type { BestRecord, DiffKey, GameKey, GameResult } from '../../rules/types
 import { HEROES } from '../../ui/catalogue';
 import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
-import { nouvelEcran } from '../../ui/tap';
+import { ecranDeJeu } from '../../ui/ecran';
 import { watchSight } from '../../ui/visibility';
 import { fmtT } from '../../ui/format';
 import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
@@ -74,7 +74,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const portraits = deps.portraits ?? platformPortraits;
   let loading: Game | null = null; // a deal whose portraits are not all decoded: no card turns yet
   const waiting: number[] = []; // the picks of one move made meanwhile, played once the faces can show
-  const scrollTop = deps.scrollTop ?? (() => scrollTo(0, 0));
+  const scrollTop = deps.scrollTop ?? (() => ecranDeJeu(corps));
   // The choices live as long as the app: the direction, the pairs, the current game and the screen shown.
   const choix: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
     dir: 'a',
@@ -149,7 +149,6 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   /** Shows one screen; `focus` hands the keyboard focus to it (when the player's focus was on the other one). */
   function setScreen(s: Screen, focus = wasIn(s === 'play' ? title.root : jeu)): void {
     choix.screen = s;
-    nouvelEcran();
     title.root.hidden = s !== 'title';
     jeu.hidden = s !== 'play';
     if (s === 'play') nextFrame(() => board.fit(choix.game));
