@@ -93,7 +93,8 @@ test.describe('the name field', () => {
     // by key: a tap here, this soon after the one that left the sheet, would be taken for its echo
     await page.locator('#onglets').getByRole('button', { name: 'Héros' }).press('Enter');
     await expect(page.locator('#vue-heros')).toContainText(typed);
-    expect(await page.locator('#app img[src="x"], #app b').count()).toBe(0);
+    // where the name is shown: the games' screens have bold figures of their own
+    expect(await page.locator(':is(#vue-accueil, #vue-heros) :is(img[src="x"], b)').count()).toBe(0);
     expect(dialogs).toBe(0);
   });
 

@@ -4,10 +4,9 @@ import { expect, test } from './helpers';
 
 interface Res {
   name: string;
-  start: number;
 }
 
-test('first view: scripts and styles ≤ 45 KB gzipped, games fetched after, fonts ≤ 90 KB, medallion crops only, layout shift ≤ 0.01', async ({
+test('first view: scripts and styles ≤ 45 KB gzipped, games fetched at the first input, fonts ≤ 90 KB, medallion crops only, layout shift ≤ 0.01', async ({
   page,
   request,
 }) => {
@@ -26,18 +25,14 @@ test('first view: scripts and styles ≤ 45 KB gzipped, games fetched after, fon
   // Let any late reflow (fonts, images) land before reading the shift total.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-  // The first view is what the page fetched before its load event; the games' code comes once it is idle.
-  const { all, loaded } = await page.evaluate(() => ({
-    all: performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime })),
-    loaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
-  }));
-  const res: Res[] = all.filter((r) => r.start < loaded);
-  const later = all.filter((r) => r.start >= loaded).map((r) => r.name);
+  // The first view is everything the page fetched by itself; the games' code comes at the player's first input.
+  const names = (): Promise<string[]> =>
+    page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
+  const res: Res[] = (await names()).map((name) => ({ name }));
   const game = /\/(grimoire|fouilles|alchimie)-[\w-]+\.js$/;
   expect(res.filter((r) => game.test(r.name))).toEqual([]);
-  expect(later.filter((n) => game.test(n)).map((n) => game.exec(n)?.[1])).toEqual(
-    expect.arrayContaining(['grimoire', 'fouilles', 'alchimie']),
-  );
+  await page.mouse.click(5, 5);
+  await expect.poll(async () => new Set((await names()).map((n) => game.exec(n)?.[1]).filter(Boolean)).size).toBe(3);
   const code = [page.url().replace(/#.*$/, ''), ...res.map((r) => r.name).filter((n) => /\.(js|css)(\?|$)/.test(n))];
   let codeGz = 0;
   for (const url of new Set(code)) codeGz += gzipSync(await (await request.get(url)).body()).length;

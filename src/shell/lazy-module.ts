@@ -6,7 +6,7 @@ import type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/g
 export type Loader = () => Promise<{ build: ModuleBuilder }>;
 
 export interface LazyModule extends GameModule {
-  /** Fetches the code and builds the screens without opening them (idle work, so that a first open is instant). */
+  /** Fetches the code and builds the screens without opening them, so that a first open is instant. */
   prepare(): Promise<unknown>;
 }
 

@@ -1,5 +1,5 @@
-// The seam between the shell and the three games: the table of modules. Each game's code and styles are
-// fetched and built once the first view is idle (`prefetchGames`), or when its route is first opened.
+// The seam between the shell and the three games: the table of modules. Each game's code and styles are fetched
+// and built at the player's first input (`prefetchGames`), or when its route is first opened.
 import type { GameKey } from '../rules/types';
 import type { GameModule, GameScreen } from '../games/game-module';
 import { App } from '../views/app';
@@ -47,8 +47,17 @@ export function buildModules(): void {
   }
 }
 
-/** Fetches and builds every game once the first view is on screen, so a game opens at once. */
+/**
+ * Fetches every game's code and builds its screens once the player first touches or types, one game per idle
+ * slot, so that a game opens at once. Done earlier, the fetches and builds would compete with the first view's
+ * own pictures and faces for a slow network and a slow processor.
+ */
 export function prefetchGames(): void {
-  // One idle slot per game, so that no build makes a long task of its own with the others.
-  for (const m of lazies) apresPremiereVue(() => void m.prepare());
+  const first = new AbortController();
+  const prepare = (): void => {
+    first.abort();
+    for (const m of lazies) apresPremiereVue(() => void m.prepare());
+  };
+  for (const type of ['pointerdown', 'keydown'])
+    window.addEventListener(type, prepare, { capture: true, signal: first.signal });
 }
