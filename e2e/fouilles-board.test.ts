@@ -255,6 +255,14 @@ test('at 320 px everything fits: the header names the game whole, "Difficulté" 
 
   await cell(page, 100).click();
   const g = await G(page);
+  // Brann's lines take two or three lines here: the board keeps its place whichever he says
+  const board = page.locator('#jeu-fouilles .fo-board');
+  const at = await board.boundingBox();
+  const torch = page.getByRole('button', { name: 'Torche, une fois par partie' });
+  await torch.click();
+  await expect(page.locator('#jeu-fouilles .fo-partie .fo-bulle-txt')).toHaveText(/^Touche une dalle/);
+  expect(await board.boundingBox()).toEqual(at);
+  await torch.click();
   await cell(page, g.mines[0] as number).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   expect(await page.locator('#fin').evaluate((f) => f.scrollWidth <= f.clientWidth)).toBe(true);
