@@ -80,3 +80,44 @@ test.describe('where the focus lands', () => {
     await expect.poll(() => focus(page)).toEqual({ where: 'vue-bibliotheque', what: 'h1 Bibliothèque' });
   });
 });
+
+test.describe('a control reached by the keyboard is never hidden', () => {
+  /** How far the focused control reaches under the fixed tab bar (above 0) and over the sticky header (below 0). */
+  const cache = (page: Page) =>
+    page.evaluate(() => {
+      const r = document.activeElement!.getBoundingClientRect();
+      const bar = document.getElementById('onglets')!;
+      const tete = document.querySelector<HTMLElement>('.jeu:not([hidden]) .tete');
+      if (tete)
+        return tete.contains(document.activeElement) ? 0 : Math.min(0, r.top - tete.getBoundingClientRect().bottom);
+      return bar.contains(document.activeElement) ? 0 : Math.max(0, r.bottom - bar.getBoundingClientRect().top);
+    });
+
+  test('Tab down the home view keeps each control above the tab bar', async ({ page }) => {
+    await ouvrir(page);
+    const under: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      under.push(await cache(page));
+    }
+    expect(under).toEqual(under.map(() => 0));
+  });
+
+  test('Shift+Tab up a game screen keeps the control below its header', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await ouvrir(page, '#grimoire');
+    await jouer(page, 'grimoire').focus();
+    // The control before "Jouer" scrolled to just under the top edge, where the header covers it; room is
+    // made below so the page can scroll that far.
+    await page.evaluate(() => {
+      const b = [...document.querySelectorAll<HTMLElement>('#jeu-grimoire .corps [data-pairs]')].at(-1)!;
+      document
+        .querySelector('#jeu-grimoire .corps')!
+        .append(Object.assign(document.createElement('div'), { style: 'height: 2000px' }));
+      window.scrollBy(0, b.getBoundingClientRect().top - 20);
+    });
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-pairs'))).toBe('10');
+    expect(await cache(page)).toBe(0);
+  });
+});
