@@ -146,7 +146,7 @@ function partie(h: HistoryEntry, now: number): HTMLElement {
   const res = h.win
     ? [el('span', { class: 'victoire' }, 'Victoire'), ' ', miniEtoiles(h.stars)]
     : [el('span', { class: 'defaite' }, 'Défaite')];
-  if (h.game === 'alchimie') res.push(` · ${scorePartie(h)}`);
+  if (h.game === 'alchimie') res.push(el('span', { class: 'partie-score' }, ` · ${scorePartie(h)}`));
   return el('li', { class: 'partie' }, [
     medaillon(jeu.guide, 40),
     el('div', { class: 'partie-corps' }, [

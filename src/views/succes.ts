@@ -3,16 +3,17 @@
 import { Progression } from '../rules/index';
 import type { Achievement } from '../rules/types';
 import { has } from '../rules/util';
-import { el } from '../ui/dom';
+import { el, type Child } from '../ui/dom';
 import { dateFr, nf } from '../ui/format';
 import { live } from '../shell/live';
 import { blasonSvg } from './blason';
 import { barre } from './commun';
 
 // A stamp written by some other hand may name no date: the shield still counts as earned.
-function obtenuLe(at: number): string {
+function obtenuLe(at: number): Child[] {
   const d = dateFr(at);
-  return d ? `obtenu le ${d}` : 'obtenu';
+  // the day and its month stay on one line
+  return d ? ['obtenu le ', el('span', { class: 'blason-date' }, d)] : ['obtenu'];
 }
 
 function carte(a: Achievement, at: number | undefined): HTMLElement {
@@ -25,7 +26,7 @@ function carte(a: Achievement, at: number | undefined): HTMLElement {
       el('p', { class: 'blason-pied' }, [
         el('strong', {}, `+${a.xp} XP`),
         ' · ',
-        obtenu ? obtenuLe(at) : 'à conquérir',
+        ...(obtenu ? obtenuLe(at) : ['à conquérir']),
       ]),
     ]),
   ]);
