@@ -71,6 +71,26 @@ test.describe('where the focus lands', () => {
     });
   }
 
+  test('fouilles: "Reprendre la partie" and the toast\'s "Annuler" lead back to the slab last played', async ({
+    page,
+  }) => {
+    await ouvrir(page, '#fouilles');
+    await jouer(page, 'fouilles').press('Enter');
+    await page.keyboard.press('Enter'); // the first dig, on the first slab
+    await page.locator('#jeu-fouilles .fo-retour').press('Enter');
+    await page.getByRole('button', { name: 'Annuler' }).press('Enter');
+    await expect
+      .poll(() => focus(page))
+      .toEqual({ where: 'jeu-fouilles', what: expect.stringMatching(/^button Ligne 1, colonne 1,/) });
+
+    await page.getByRole('button', { name: 'Retour à la bibliothèque' }).press('Enter');
+    await ouvrir(page, '#fouilles');
+    await page.getByRole('button', { name: 'Reprendre la partie' }).press('Enter');
+    await expect
+      .poll(() => focus(page))
+      .toEqual({ where: 'jeu-fouilles', what: expect.stringMatching(/^button Ligne 1, colonne 1,/) });
+  });
+
   test('Escape on the end card leads to the heading of the library', async ({ page }) => {
     await ouvrir(page, '#fouilles');
     await jouer(page, 'fouilles').press('Enter');

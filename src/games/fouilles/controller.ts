@@ -95,6 +95,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     play.study(false);
     dungeon.resume(save);
     app.keep('fouilles', save);
+    board.focus(G.fi); // the control pressed is gone with its screen or its toast
   }
   let undo: (() => void) | null = null; // the offer to bring an abandoned game back
 
