@@ -227,3 +227,23 @@ test('"Recommencer" abandons a game with an undo toast for 6 s; "Annuler" brings
   await expect(toast).toHaveCount(0, { timeout: 8000 });
   await expect(page.locator('#jeu-alchimie .reprise')).toBeHidden();
 });
+
+test('by keyboard: "Annuler" is one Tab from "Jouer", told by the status region, and waits while it has the focus', async ({
+  page,
+}) => {
+  await ouvrir(page, '#fouilles');
+  await GAMES.fouilles.play(page);
+  const before = await GAMES.fouilles.read(page);
+  await page.locator('#jeu-fouilles .fo-retour').press('Enter');
+  await expect(page.locator('#jeu-fouilles .fo-jouer')).toBeFocused();
+  await expect(page.getByRole('status').filter({ has: page.locator('.toast-action') })).toHaveAttribute('id', 'toasts');
+  await page.keyboard.press('Tab');
+  const annuler = page.locator('.toast-action').getByRole('button', { name: 'Annuler' });
+  await expect(annuler).toBeFocused();
+  await page.waitForTimeout(7000);
+  await expect(annuler).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.toast-action')).toHaveCount(0);
+  await expect(page.locator('#jeu-fouilles .fo-c:focus')).toHaveCount(1);
+  await checkBack(page, GAMES.fouilles, before);
+});

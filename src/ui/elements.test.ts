@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { animerMode, btnSon, jauge, medaillon, miniEtoiles, setJauge, syncSon, toast } from './elements';
+import { fakeClock } from '../testing/clock';
+import { animerMode, btnSon, jauge, medaillon, miniEtoiles, setJauge, syncSon, toast, toastAction } from './elements';
 import { Son } from './son';
 
 afterEach(() => {
@@ -49,7 +50,6 @@ describe('toast', () => {
     zone.id = 'toasts';
     document.body.append(zone);
     const first = toast('Tobin devient ton avatar.');
-    expect(first.getAttribute('role')).toBe('status');
     expect(zone.contains(first)).toBe(true);
     vi.advanceTimersByTime(1000);
     const second = toast('Deuxième');
@@ -61,10 +61,58 @@ describe('toast', () => {
     expect(zone.children).toHaveLength(0);
   });
 
+  it('makes its zone a status region when the page has none, each notice told on its own', () => {
+    toast('Tobin devient ton avatar.');
+    const zone = document.getElementById('toasts');
+    expect([zone?.getAttribute('role'), zone?.getAttribute('aria-atomic')]).toEqual(['status', 'false']);
+  });
+
   it('shows markup typed by the player as text', () => {
     const t = toast('<img src=x onerror=alert(1)> devient ton avatar.');
     expect(t.querySelector('img')).toBeNull();
     expect(t.textContent).toBe('<img src=x onerror=alert(1)> devient ton avatar.');
+  });
+});
+
+describe('toastAction', () => {
+  function offer() {
+    const clock = fakeClock();
+    const act = vi.fn();
+    const remove = toastAction('Partie abandonnée', 'Annuler', act, clock.after);
+    const notice = document.querySelector<HTMLElement>('.toast-action')!;
+    return { clock, act, remove, notice, btn: notice.querySelector('button')! };
+  }
+
+  it('offers its button for 6 s; pressing it runs the action once and takes the notice away', () => {
+    const { clock, act, btn, notice } = offer();
+    expect(notice.textContent).toBe('Partie abandonnéeAnnuler');
+    clock.advance(5999);
+    btn.click();
+    expect(act).toHaveBeenCalledTimes(1);
+    expect(notice.isConnected).toBe(false);
+    expect(clock.pending()).toBe(0);
+  });
+
+  it('goes unpressed after 6 s, or at once when its owner cancels it', () => {
+    const first = offer();
+    first.clock.advance(6000);
+    expect(first.notice.isConnected).toBe(false);
+    const second = offer();
+    second.remove();
+    expect(second.notice.isConnected).toBe(false);
+    expect(second.clock.pending()).toBe(0);
+    expect(first.act).not.toHaveBeenCalled();
+  });
+
+  it('stays while it holds the focus, and goes soon after the focus leaves it', () => {
+    const { clock, btn, notice } = offer();
+    clock.advance(5000);
+    btn.focus();
+    clock.advance(60_000);
+    expect(notice.isConnected).toBe(true);
+    btn.blur();
+    clock.advance(1000);
+    expect(notice.isConnected).toBe(false);
   });
 });
 

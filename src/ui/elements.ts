@@ -98,10 +98,14 @@ export function miniEtoiles(n: number): HTMLSpanElement {
   return row;
 }
 
+// The zone is the status region, there from the start: a region made together with its text is often not read.
+// Each notice is told once, as it comes, and not again when another joins it.
+const ZONE = { id: 'toasts', role: 'status', 'aria-atomic': 'false' };
+
 function toastZone(): HTMLElement {
-  let zone = document.getElementById('toasts');
+  let zone = document.getElementById(ZONE.id);
   if (!zone) {
-    zone = el('div', { id: 'toasts' });
+    zone = el('div', ZONE);
     document.body.append(zone);
   }
   return zone;
@@ -109,17 +113,19 @@ function toastZone(): HTMLElement {
 
 /** A transient notice above the tab bar; each removes itself after 2.6 s, independently of the others. */
 export function toast(text: string): HTMLDivElement {
-  const t = el('div', { class: 'toast', role: 'status' }, text);
+  const t = el('div', { class: 'toast' }, text);
   toastZone().append(t);
   platformClock.after(TOAST_MS, () => t.remove());
   return t;
 }
 
 export const UNDO_MS = 6000;
+const HOLD_MS = 1000; // how often a held notice looks again whether the focus has left
 
 /**
- * A notice with one button ("Annuler") for `ms`: pressing it runs `act` and takes the notice away. The returned
- * cancel takes it away unpressed; the caller owns it, so a closed screen leaves no offer behind.
+ * A notice with one button ("Annuler") for `ms`, or for as long as the focus is on it: pressing it runs `act` and
+ * takes the notice away. The returned cancel takes it away unpressed; the caller owns it, so a closed screen leaves
+ * no offer behind.
  */
 export function toastAction(
   text: string,
@@ -129,8 +135,13 @@ export function toastAction(
   ms = UNDO_MS,
 ): () => void {
   const btn = el('button', { type: 'button', class: 'btn-lien' }, label);
-  const t = el('div', { class: 'toast toast-action', role: 'status' }, [el('span', {}, text), btn]);
-  const stop = after(ms, () => t.remove());
+  const t = el('div', { class: 'toast toast-action' }, [el('span', {}, text), btn]);
+  // Never taken away under the keyboard focus, which would fall to the page: it waits for the player to move on.
+  const expire = (): void => {
+    if (t.contains(document.activeElement)) stop = after(HOLD_MS, expire);
+    else t.remove();
+  };
+  let stop = after(ms, expire);
   const remove = (): void => {
     stop();
     t.remove();
