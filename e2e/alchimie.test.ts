@@ -174,3 +174,31 @@ test('leaving the route mid-game records nothing and comes back to the title', a
   await page.evaluate(() => window.__app.go('alchimie'));
   expect((await etat(page)).view).toBe('title');
 });
+
+// Short, sideways and wide screens: the whole board and both actions on screen, with room to miss the board.
+const ECRANS: Array<[number, number]> = [
+  [320, 568],
+  [390, 844],
+  [1280, 600],
+  [844, 390],
+];
+for (const [w, h] of ECRANS) {
+  test(`at ${w} × ${h} the board and its actions fit, 24 px apart`, async ({ page }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await jouer(page);
+    const boite = async (s: string) => (await page.locator(`#jeu-alchimie ${s}`).boundingBox())!;
+    const cadre = await boite('.al-cadre');
+    const rec = await boite('.al-actions .btn:first-child');
+    for (const b of [cadre, rec, await boite('.al-actions .btn:last-child')]) {
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.y).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width).toBeLessThanOrEqual(w);
+      expect(b.y + b.height).toBeLessThanOrEqual(h);
+    }
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(w);
+    // beneath the board, or beside it on a phone held sideways
+    const below = rec.y - (cadre.y + cadre.height);
+    const beside = rec.x - (cadre.x + cadre.width);
+    expect(Math.max(below, beside)).toBeGreaterThanOrEqual(24);
+  });
+}
