@@ -218,6 +218,18 @@ describe('timings', () => {
 });
 
 describe('gauge and power', () => {
+  it('fills by exactly 1.6 a cleared piece, so its percent is never one short', async () => {
+    const { ctl, clock, fx } = setup();
+    ctl.startGame();
+    for (let n = 0; n < 12; n++) {
+      const m = ctl.game.getMove()!;
+      void ctl.attemptSwap(m.a, m.b);
+      while (ctl.s.busy) await clock.advanceAsync(100);
+      // one burst a cleared piece
+      expect(ctl.game.state().gauge).toBe(Math.min(100, (16 * fx.burst.mock.calls.length) / 10));
+    }
+  });
+
   it('announces a full cauldron once per filling; the power spends no move and makes bombs', async () => {
     const { ctl, clock, said, snd, told } = setup();
     ctl.startGame();

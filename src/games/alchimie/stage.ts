@@ -88,7 +88,8 @@ export function stage<D>(deps: Deps<D>) {
     } else s.ready = false;
   }
   function addGauge(n: number): void {
-    s.gauge = Math.min(100, s.gauge + 1.6 * n);
+    // Kept in tenths: sums of 1.6 drift below the whole percent ("63 %" for 40 pieces) otherwise.
+    s.gauge = Math.min(100, Math.round((s.gauge + 1.6 * n) * 10) / 10);
     updGauge();
   }
 
