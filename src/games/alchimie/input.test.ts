@@ -18,9 +18,9 @@ function setup(sel = -1) {
     ensure: vi.fn(),
   } satisfies InputTarget;
   initInput(field, ctl);
-  const ptr = (type: string, x: number, y: number, button = 0): void => {
+  const ptr = (type: string, x: number, y: number, button = 0, id = 1): void => {
     const e = new MouseEvent(type, { clientX: x, clientY: y, button, bubbles: true }) as unknown as PointerEvent;
-    Object.defineProperty(e, 'pointerId', { value: 1 });
+    Object.defineProperties(e, { pointerId: { value: id }, isPrimary: { value: id === 1 } });
     field.dispatchEvent(e);
   };
   const key = (k: string): void =>
@@ -86,6 +86,20 @@ describe('pointer', () => {
     ptr('pointerup', 125, -10);
     expect(ctl.attemptSwap).not.toHaveBeenCalled();
     expect(ctl.tap).not.toHaveBeenCalled();
+  });
+
+  it('a second finger neither swaps nor taps, and leaves the first one its drag', () => {
+    const { ptr, ctl } = setup();
+    ptr('pointerdown', 125, 125);
+    ptr('pointerdown', 275, 275, 0, 2);
+    ptr('pointermove', 275, 200, 0, 2);
+    ptr('pointerup', 275, 200, 0, 2);
+    expect(ctl.attemptSwap).not.toHaveBeenCalled();
+    expect(ctl.tap).not.toHaveBeenCalled();
+    ptr('pointermove', 155, 125);
+    ptr('pointerup', 155, 125);
+    expect(ctl.attemptSwap).toHaveBeenCalledWith(18, 19);
+    expect(ctl.attemptSwap).toHaveBeenCalledTimes(1);
   });
 
   it('a cancel ends the drag without a tap; nothing is taken outside a live game', () => {

@@ -40,8 +40,11 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
   let drag: { i: number; x: number; y: number; done: boolean } | null = null;
   const s = ctl.s;
 
+  // One finger drives the board: another one (a pinch, a resting thumb) would move the first one's drag.
+  const other = (e: PointerEvent): boolean => e.isPrimary === false;
+
   function down(e: PointerEvent): void {
-    if (e.button !== 0 || s.view !== 'game' || s.over) return;
+    if (e.button !== 0 || s.view !== 'game' || s.over || other(e)) return;
     ctl.ensure();
     ctl.sleepHint();
     const i = idxAt(field.getBoundingClientRect(), e.clientX, e.clientY);
@@ -56,7 +59,7 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
     ctl.moveCur(i);
   }
   function move(e: PointerEvent): void {
-    if (!drag || drag.done) return;
+    if (!drag || drag.done || other(e)) return;
     const dx = e.clientX - drag.x;
     const dy = e.clientY - drag.y;
     if (Math.hypot(dx, dy) < 0.32 * (field.getBoundingClientRect().width / N)) return;
@@ -65,12 +68,14 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
     const j = voisin(drag.i, dr, dc);
     if (j >= 0) void ctl.attemptSwap(drag.i, j);
   }
-  function up(): void {
+  function up(e: PointerEvent): void {
+    if (other(e)) return;
     const d = drag;
     drag = null;
     if (d && !d.done) ctl.tap(d.i);
   }
-  function cancel(): void {
+  function cancel(e: PointerEvent): void {
+    if (other(e)) return;
     drag = null;
   }
   function key(e: KeyboardEvent): void {
