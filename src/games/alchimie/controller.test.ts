@@ -5,6 +5,7 @@ import type { Deps, View } from './contracts';
 import { controller } from './controller';
 import { starsFor } from './data';
 import { fakeClock } from '../../testing/clock';
+import type { Piece } from './core/index';
 
 type Call = [string, ...unknown[]];
 
@@ -214,6 +215,22 @@ describe('timings', () => {
     expect(finish).not.toHaveBeenCalled();
     await clock.advanceAsync(2);
     expect(finish).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the idle hint', () => {
+  it('after 5 s wobbles two pieces that swap, and says where they are', async () => {
+    const { ctl, clock, calls, told } = setup();
+    ctl.startGame();
+    await clock.advanceAsync(5000);
+    const cells = calls
+      .filter((c) => c[0] === 'look' && c[2] === 'hint' && c[3] === true)
+      .map((c) => ctl.s.g!.indexOf((c[1] as { piece: Piece }).piece));
+    expect(cells).toHaveLength(2);
+    const [a, b] = cells.sort((x, y) => x - y) as [number, number];
+    expect(ctl.game.Core.findMoves(ctl.s.g!)).toContainEqual({ a, b });
+    const at = (i: number) => `ligne ${Math.floor(i / 8) + 1}, colonne ${(i % 8) + 1}`;
+    expect(told()).toEqual([`Indice : ${at(a)} et ${at(b)}.`]);
   });
 });
 

@@ -66,3 +66,6 @@ export const phraseEtoiles = (n: number): string => `${n} étoile${n > 1 ? 's' :
 /** Where the power put its bombs. */
 export const phrasePouvoir = (nom: string, cells: readonly number[]): string =>
   `${nom} : ${cells.length > 1 ? 'bombes' : 'bombe'} en ${cells.map(position).join(' ; ')}.`;
+
+/** Where the idle hint points, for a player who cannot see the two pieces wobble. */
+export const phraseIndice = (a: number, b: number): string => `Indice : ${position(a)} et ${position(b)}.`;

@@ -6,6 +6,7 @@ import type { Deps, Ease } from './contracts';
 import { LEVEL } from './data';
 import { CP } from './texts';
 import { snapshot, type AlchimieSave } from './core/save';
+import { phraseIndice } from './spoken';
 
 /** The play record, with its values at creation. */
 function playState<D>() {
@@ -111,6 +112,7 @@ export function stage<D>(deps: Deps<D>) {
       s.hintOn = [elOf(s.g[m.a]), elOf(s.g[m.b])].filter((d): d is D => d !== undefined);
       for (const d of s.hintOn) view.look(d, 'hint', true);
       say(pickR(CP.hint, rng));
+      view.annonce(phraseIndice(m.a, m.b));
     });
   }
 
