@@ -249,11 +249,12 @@ test.describe('the card by keyboard and by touch', () => {
       vus.add(
         await page.evaluate(() => {
           const a = document.activeElement;
-          return a?.getAttribute('aria-label') ?? a?.textContent ?? '';
+          if (!a || a === document.body) return 'page'; // the step out to the browser's own controls
+          return a.getAttribute('aria-label') ?? a.textContent ?? '';
         }),
       );
     }
-    vus.delete(await page.evaluate(() => document.body.textContent ?? '')); // the step out to the browser's own controls
+    vus.delete('page');
     expect([...vus].sort()).toEqual(['Bibliothèque', 'Rejouer']);
     await page.getByRole('button', { name: 'Rejouer' }).focus();
     await page.keyboard.press('Enter');
