@@ -262,13 +262,15 @@ const FIVE = {
     await fouillesStart(page, 'Facile');
     return async () => {
       const cell = (i) => page.locator(`#jeu-fouilles .fo-c[data-i="${i}"]`);
-      const mine = () => handle(page, () => window.__app.games.fouilles().mines[0]);
-      // A tap right after the screen changed may be taken for the echo of the tap that changed it: try again.
-      while ((await mine()) === undefined) {
+      const started = () => handle(page, () => window.__app.games.fouilles().started);
+      // A tap right after the screen changed is taken for the echo of the tap that changed it: wait, and try again.
+      await wait(1000);
+      for (let k = 0; !(await started()); k++) {
+        if (k === 10) throw new Error('Fouilles never took its first dig');
         await cell(27).click();
         await wait(200);
       }
-      await cell(await mine()).click();
+      await cell(await handle(page, () => window.__app.games.fouilles().mines[0])).click();
     };
   },
   async alchimie(page) {
