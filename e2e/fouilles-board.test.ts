@@ -269,25 +269,31 @@ test('at 320 px everything fits: the header names the game whole, "Difficulté" 
   expect(await right('Rejouer')).toBeLessThanOrEqual(320 - 14);
 });
 
-test('a phone held sideways shows the whole board beside the tools, and the lost board with its "Rejouer"', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 844, height: 390 });
-  await ouvrir(page, '#fouilles');
-  await page.getByRole('button', { name: /^Difficile/ }).click();
-  await page.getByRole('button', { name: 'Jouer' }).click();
-  await page.waitForTimeout(ECHO_MS); // a press right after would be that tap's echo
-  const board = page.locator('#jeu-fouilles .fo-board');
-  const tools = (await page.getByRole('button', { name: 'Difficulté' }).boundingBox())!;
-  const b = (await board.boundingBox())!;
-  expect(b.x).toBeGreaterThan(tools.x + tools.width);
-  expect(b.y + b.height).toBeLessThanOrEqual(390);
-  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(390);
+for (const [w, h] of [
+  [844, 390],
+  [568, 320],
+] as const)
+  test(`a phone held sideways (${w}×${h}) shows the whole board beside the tools, and the lost board with its "Rejouer"`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await ouvrir(page, '#fouilles');
+    await page.getByRole('button', { name: /^Difficile/ }).click();
+    await page.getByRole('button', { name: 'Jouer' }).click();
+    await page.waitForTimeout(ECHO_MS); // a press right after would be that tap's echo
+    const board = page.locator('#jeu-fouilles .fo-board');
+    const tools = (await page.getByRole('button', { name: 'Difficulté' }).boundingBox())!;
+    const b = (await board.boundingBox())!;
+    expect(b.x).toBeGreaterThan(tools.x + tools.width);
+    expect(b.y + b.height).toBeLessThanOrEqual(h);
+    expect(
+      await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.scrollHeight]),
+    ).toEqual([w, h]);
 
-  await cell(page, 100).click();
-  await cell(page, (await G(page)).mines[0] as number).click();
-  await page.getByRole('button', { name: 'Voir le donjon' }).click();
-  const again = (await page.getByRole('button', { name: 'Rejouer' }).boundingBox())!;
-  expect(again.x + again.width).toBeLessThan(b.x); // beside the board, over no slab
-  expect(again.y + again.height).toBeLessThanOrEqual(390);
-});
+    await cell(page, 100).click();
+    await cell(page, (await G(page)).mines[0] as number).click();
+    await page.getByRole('button', { name: 'Voir le donjon' }).click();
+    const again = (await page.getByRole('button', { name: 'Rejouer' }).boundingBox())!;
+    expect(again.x + again.width).toBeLessThan(b.x); // beside the board, over no slab
+    expect(again.y + again.height).toBeLessThanOrEqual(h);
+  });
