@@ -302,6 +302,17 @@ describe('the rune', () => {
     r.m.startGame();
     expect(r.$<HTMLButtonElement>('.gr-rune').disabled).toBe(false);
   });
+
+  it('pressed from the keyboard, it hands the focus on to the board as it is spent', () => {
+    const r = setup();
+    r.m.open();
+    r.m.startGame();
+    const rune = r.$<HTMLButtonElement>('.gr-rune');
+    rune.focus();
+    rune.click();
+    expect(rune.disabled).toBe(true);
+    expect(document.activeElement).toBe(r.card(0));
+  });
 });
 
 describe('module operations', () => {

@@ -154,9 +154,13 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     if (s === 'play') nextFrame(() => board.fit(choix.game));
     scrollTop();
     if (!focus) return;
-    const target =
-      s === 'play' ? board.board.querySelector('.gr-carte[tabindex="0"]') : title.root.querySelector('.gr-jouer');
-    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+    if (s === 'play') focusBoard();
+    else title.root.querySelector<HTMLElement>('.gr-jouer')?.focus({ preventScroll: true });
+  }
+
+  /** The keyboard focus to the board's one stop. */
+  function focusBoard(): void {
+    board.board.querySelector<HTMLElement>('.gr-carte[tabindex="0"]')?.focus({ preventScroll: true });
   }
 
   const wasIn = (node: HTMLElement): boolean => !!document.activeElement && node.contains(document.activeElement);
@@ -221,8 +225,11 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
 
   function useRune(): void {
     if (!choix.game) return;
+    const held = document.activeElement === head.rune;
     choix.game.rune();
     syncBonus();
+    // a spent rune is disabled, which would drop the keyboard focus to the page: it goes on to the cards
+    if (held && head.rune.disabled) focusBoard();
   }
 
   function pop(text: string): void {
