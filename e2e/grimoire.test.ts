@@ -168,6 +168,27 @@ test.describe('by touch', () => {
   });
 });
 
+test.describe('a phone held sideways', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 844, height: 390 } });
+
+  test('shows the whole board of 8 pairs beside the HUD, under the dust layer', async ({ page }) => {
+    await commencer(page, 8);
+    await page.waitForFunction(() =>
+      document.querySelector<HTMLElement>('#jeu-grimoire .gr-plateau')?.style.getPropertyValue('--w'),
+    );
+    const dust = await page.locator('#jeu-grimoire canvas').evaluate((c) => c.getBoundingClientRect().toJSON());
+    const hud = await page.locator('#jeu-grimoire .gr-hud').evaluate((e) => e.getBoundingClientRect().toJSON());
+    const boxes = await page
+      .locator('#jeu-grimoire .gr-carte')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    for (const r of boxes) {
+      expect(r.left).toBeGreaterThanOrEqual(Math.max(dust.left, hud.right));
+      expect(r.right).toBeLessThanOrEqual(dust.right);
+      expect(r.bottom).toBeLessThanOrEqual(390);
+    }
+  });
+});
+
 test.describe('the gold dust', () => {
   const drawn = (page: Page) =>
     page.evaluate(async () => {
