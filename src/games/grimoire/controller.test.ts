@@ -430,6 +430,13 @@ describe('a game in progress kept between visits', () => {
     clock.advance(6000);
     expect(document.querySelector('.toast-action')).toBeNull();
   });
+
+  it('"Jouer" after the house button takes the offer away: a new game is never swapped for the old', () => {
+    const r = midGame();
+    r.$<HTMLButtonElement>('.gr-maison').click();
+    r.$<HTMLButtonElement>('.gr-jouer').click();
+    expect(document.querySelector('.toast-action')).toBeNull();
+  });
 });
 
 describe('the dealt portraits', () => {

@@ -321,7 +321,10 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   }
 
   function startGame(): void {
-    deps.app.forget('grimoire'); // a new game: the kept one is gone
+    // a new game: the kept one is gone, and so is the offer to bring back an abandoned one
+    deps.app.forget('grimoire');
+    undo?.();
+    undo = null;
     show(new Game(choix.dir, choix.pairs, { clock, random }));
   }
 
