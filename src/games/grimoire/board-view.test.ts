@@ -86,4 +86,16 @@ describe('one focus stop for the whole board', () => {
     btns[6]!.focus(); // as a click would
     expect(stops()).toEqual([6]);
   });
+
+  it('on a game taken up again, the stop is the first card not yet found', () => {
+    const view = createBoard(() => {});
+    const g = new Game('a', 6, { heroes: HEROES, random: seeded(2) });
+    const first = g.cards[0]!;
+    for (const c of g.cards) if (c.hero.id === first.hero.id) c.done = c.up = true;
+    view.render(g);
+    const stops = [...view.board.querySelectorAll<HTMLButtonElement>('.gr-carte')].flatMap((b, i) =>
+      b.tabIndex === 0 ? [i] : [],
+    );
+    expect(stops).toEqual([g.cards.findIndex((c) => !c.done)]);
+  });
 });
