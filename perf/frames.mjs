@@ -99,6 +99,8 @@ function plan(ids, miss) {
 // The mouse goes straight to each card's centre, read once per game: a locator's click would check the page
 // for stability and hit-testing on every action, work the app itself never does.
 async function grimoireGame(page, miss) {
+  // A click right after "Jouer" or "Rejouer", near where it was, is taken for the echo of that tap and ignored.
+  await wait(450);
   const centres = await handle(page, () =>
     [...document.querySelectorAll('#jeu-grimoire .gr-carte')].map((c) => {
       const r = c.getBoundingClientRect();
