@@ -369,6 +369,14 @@ describe('a game in progress kept between visits', () => {
     clock.advance(6000);
     expect(document.querySelector('.toast-action')).toBeNull();
   });
+
+  it('a new game withdraws the offer, so "Annuler" never throws away a game begun since', () => {
+    const v = midGame();
+    ([...v.corps.querySelectorAll('button')].find((b) => b.textContent === 'Difficulté') as HTMLElement).click();
+    expect(document.querySelector('.toast-action')).not.toBeNull();
+    v.play();
+    expect(document.querySelector('.toast-action')).toBeNull();
+  });
 });
 
 describe('"Sans hasard"', () => {

@@ -59,7 +59,9 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
 
   /** "Jouer" and "Rejouer": a new game, with the focus on the board's focus stop. */
   function start(): void {
-    app.forget('fouilles'); // a new game: the kept one is gone
+    app.forget('fouilles'); // a new game: the kept one is gone, and so is the offer to bring it back
+    undo?.();
+    undo = null;
     audio();
     play.study(false);
     dungeon.certifier = sansHasard ? search.certifier : null;
