@@ -163,6 +163,26 @@ test.describe('under reduced motion', () => {
   });
 });
 
+test('the banner and the score bump of one game do not play again when the next one is shown', async ({ page }) => {
+  await jouer(page);
+  const m = await coup(page);
+  await glisser(page, m.a, m.b);
+  await calme(page);
+  await jeu(page, (g) => g.fill());
+  await page.getByRole('button', { name: /Transmutation/ }).press('Enter');
+  await calme(page);
+  const playing = () =>
+    page.evaluate(() =>
+      ['.al-banniere', '.al-hud .al-val'].map(
+        (s) => document.querySelector(`#jeu-alchimie ${s}`)!.getAnimations().length,
+      ),
+    );
+  await expect.poll(playing).toEqual([0, 0]);
+  await page.getByRole('button', { name: 'Quitter' }).click();
+  await page.locator('#jeu-alchimie .al-jouer').click();
+  expect(await playing()).toEqual([0, 0]);
+});
+
 test('leaving the route mid-game records nothing and comes back to the title', async ({ page }) => {
   await jouer(page);
   await jeu(page, (g) => g.setMoves(1));

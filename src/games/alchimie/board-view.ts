@@ -32,6 +32,13 @@ export function relancer(node: Element, cls: string): void {
   node.classList.add(cls);
 }
 
+/** The class of a look played once leaves with its end: a screen shown again would play the look again. */
+export function uneFois(node: Element, cls: string): void {
+  node.addEventListener('animationend', (e) => {
+    if (e.target === node) node.classList.remove(cls);
+  });
+}
+
 export function boardView(clock: Clock, tf: () => number) {
   const cases = el('div', { class: 'al-cases' });
   const pieces = el('div', { class: 'al-pieces', 'aria-hidden': 'true' });
@@ -45,6 +52,7 @@ export function boardView(clock: Clock, tf: () => number) {
     cv,
     banniere,
   ]);
+  uneFois(banniere, 'joue');
   const root = el('div', { class: 'al-cadre' }, [
     ...['hg', 'hd', 'bg', 'bd'].map((k) => el('span', { class: `al-clou al-clou-${k}`, 'aria-hidden': 'true' })),
     champ,

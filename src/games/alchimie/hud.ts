@@ -6,7 +6,7 @@ import { el, svg } from '../../ui/dom';
 import { medaillon } from '../../ui/elements';
 import { LEVEL } from './data';
 import { CP, HERO } from './texts';
-import { relancer } from './board-view';
+import { relancer, uneFois } from './board-view';
 import { star4 } from './pieces';
 
 const TOP = LEVEL.stars[2];
@@ -54,6 +54,7 @@ function chaudron(): { node: HTMLElement; vap: SVGElement } {
 
 export function hud() {
   const score = el('span', { class: 'al-val' }, '0');
+  uneFois(score, 'bump');
   const coups = el('span', { class: 'al-val' }, String(LEVEL.moves));
   const rempli = el('span', { class: 'al-barre-rempli' });
   const marques = LEVEL.stars.map((x) => {
@@ -80,6 +81,7 @@ export function hud() {
   const nom = el('span', { class: 'al-nom' }, HERO.n);
   const ligne = el('p', { class: 'al-ligne' });
   const bulle = el('div', { class: 'al-bulle', 'aria-live': 'polite' }, [nom, ligne]);
+  uneFois(bulle, 'pop');
   const pot = chaudron();
   const powNom = el('span', { class: 'al-pow-nom' }, 'Pouvoir');
   const powDet = el('span', { class: 'al-pow-det' });
