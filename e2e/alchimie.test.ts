@@ -1,5 +1,6 @@
 // Alchimie played as a player would: drags, taps and keys on the board, the power, a won and a lost end.
 import type { Page } from '@playwright/test';
+import { CP, HERO } from '../src/games/alchimie/texts';
 import { expect, ouvrir, test } from './helpers';
 
 interface Etat {
@@ -195,15 +196,18 @@ test('leaving the route mid-game records nothing and comes back to the title', a
   expect((await etat(page)).view).toBe('title');
 });
 
-// Short, sideways and wide screens: the whole board and both actions on screen, with room to miss the board.
+// Short, sideways and wide screens: the whole board and both actions on screen, with room to miss the board,
+// and a board that stays put whatever Eldrin says.
 const ECRANS: Array<[number, number]> = [
   [320, 568],
+  [320, 640],
   [390, 844],
   [1280, 600],
   [844, 390],
 ];
+const LIGNES = [CP.start, CP.combo, CP.casc, CP.hint, CP.end, [CP.noMove, CP.ready, CP.goal, HERO.c]].flat();
 for (const [w, h] of ECRANS) {
-  test(`at ${w} × ${h} the board and its actions fit, 24 px apart`, async ({ page }) => {
+  test(`at ${w} × ${h} the board and its actions fit, 24 px apart, and do not move`, async ({ page }) => {
     await page.setViewportSize({ width: w, height: h });
     await jouer(page);
     const boite = async (s: string) => (await page.locator(`#jeu-alchimie ${s}`).boundingBox())!;
@@ -220,5 +224,10 @@ for (const [w, h] of ECRANS) {
     const below = rec.y - (cadre.y + cadre.height);
     const beside = rec.x - (cadre.x + cadre.width);
     expect(Math.max(below, beside)).toBeGreaterThanOrEqual(24);
+    const ligne = page.locator('#jeu-alchimie .al-guide .al-ligne');
+    for (const t of LIGNES) {
+      await ligne.evaluate((n, t) => void (n.textContent = t), t);
+      expect(await boite('.al-cadre'), t).toEqual(cadre);
+    }
   });
 }
