@@ -141,6 +141,23 @@ describe('play screen', () => {
     expect([G.flags, G.placed]).toEqual([2, 3]);
   });
 
+  it('says the same sentence again for a second action that brings the same news', async () => {
+    const { play, key, G, q } = open();
+    play();
+    key(27, 'Enter');
+    await Promise.resolve();
+    const ones = [...Array(G.total).keys()].filter((i) => G.st[i] === 0 && !G.mineArr[i] && G.num[i] === 1);
+    const said: string[] = [];
+    for (const i of ones.slice(0, 3)) {
+      key(i, 'Enter');
+      await Promise.resolve();
+      said.push(q('.fo-partie [aria-live]').textContent as string);
+    }
+    expect(said.map((t) => t.trim())).toEqual(['1 dragon voisin.', '1 dragon voisin.', '1 dragon voisin.']);
+    expect(said[1]).not.toBe(said[0]);
+    expect(said[2]).not.toBe(said[1]);
+  });
+
   it('leaves Ctrl, Cmd and Alt shortcuts to the browser; over-flagging counts below zero with a minus sign', () => {
     const { play, cell, G, q } = open();
     play();

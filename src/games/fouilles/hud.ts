@@ -122,7 +122,8 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
       bubble.textContent = text;
     },
     annonce(text) {
-      annonce.textContent = text;
+      // Two digs on a "1" say the same sentence: a text left as it was is not read again, so it changes by a space.
+      annonce.textContent = text === annonce.textContent ? `${text}\u00a0` : text;
     },
     study(on) {
       root.classList.toggle('fo-etude', on);
