@@ -431,6 +431,18 @@ describe('a game in progress kept between visits', () => {
     expect(document.querySelector('.toast-action')).toBeNull();
   });
 
+  it('pressed while a move is judged, the offer brings the game back as it stood before the second card', () => {
+    const r = midGame();
+    const open = r.game().open[0]!;
+    r.card(free(r.game()).find((c) => c.hero.id !== open.hero.id)!.i).click(); // a miss, judged for 820 ms
+    clock.advance(300);
+    r.$<HTMLButtonElement>('.gr-maison').click();
+    expect(r.$('.reprise').hidden).toBe(true);
+    const toast = document.querySelector('.toast-action') as HTMLElement;
+    (toast.querySelector('button') as HTMLElement).click();
+    expect([r.game().moves, r.game().found, r.game().open.length]).toEqual([2, 1, 1]);
+  });
+
   it('"Jouer" after the house button takes the offer away: a new game is never swapped for the old', () => {
     const r = midGame();
     r.$<HTMLButtonElement>('.gr-maison').click();

@@ -185,7 +185,8 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   /** The house button: back to the difficulty choice as before, with a few seconds to change one's mind. */
   function home(): void {
     keepGame();
-    const snap = choix.game && snapshot(choix.game);
+    // in the middle of a judgement, the game as it stood before the move's second card
+    const snap = choix.game && (snapshot(choix.game) ?? kept());
     drop();
     if (snap) {
       deps.app.forget('grimoire');
