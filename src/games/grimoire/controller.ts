@@ -151,11 +151,16 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     choix.screen = s;
     title.root.hidden = s !== 'title';
     jeu.hidden = s !== 'play';
-    if (s === 'play') nextFrame(() => board.fit(choix.game));
     scrollTop();
-    if (!focus) return;
-    if (s === 'play') focusBoard();
-    else title.root.querySelector<HTMLElement>('.gr-jouer')?.focus({ preventScroll: true });
+    if (s === 'title') {
+      if (focus) title.root.querySelector<HTMLElement>('.gr-jouer')?.focus({ preventScroll: true });
+      return;
+    }
+    // Focusing a card lays the new board out at once: done in the frame that fits it, not in the tap's task.
+    nextFrame(() => {
+      board.fit(choix.game);
+      if (focus) focusBoard();
+    });
   }
 
   /** The keyboard focus to the board's one stop. */
