@@ -128,6 +128,13 @@ test('by touch on "Difficile": a pinch zooms, a tap then digs the slab under the
   await page.waitForTimeout(500); // longer than a long press: the pinch neither dug nor flagged
   const z = await zoomOf(page);
   expect(z.s).toBeGreaterThan(1.9);
+  // the zoomed board stays inside its area: the tools above it are not covered
+  const switchBox = (await page.getByRole('group', { name: 'Action au toucher' }).boundingBox())!;
+  const top = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.fo-switch, .fo-board')?.className,
+    { x: switchBox.x + 20, y: switchBox.y + switchBox.height / 2 },
+  );
+  expect(top).toBe('fo-switch');
   expect(await labels(page)).toEqual(before);
   expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
 

@@ -45,6 +45,7 @@ export function zoomView(
   function paint(): void {
     queued = null;
     board.style.transform = v === NATURAL ? '' : `translate(${v.x}px, ${v.y}px) scale(${v.s})`;
+    area.classList.toggle('zoomed', v !== NATURAL); // clipped only then: at rest the board's glow spills freely
   }
   function set(next: View): void {
     v = next.s === 1 && next.x === 0 && next.y === 0 ? NATURAL : next;
