@@ -84,6 +84,7 @@ test.describe('where the focus lands', () => {
       .toEqual({ where: 'jeu-fouilles', what: expect.stringMatching(/^button Ligne 1, colonne 1,/) });
 
     await page.getByRole('button', { name: 'Retour à la bibliothèque' }).press('Enter');
+    await page.waitForFunction(() => window.__app.route === 'bibliotheque');
     await ouvrir(page, '#fouilles');
     await page.getByRole('button', { name: 'Reprendre la partie' }).press('Enter');
     await expect
