@@ -98,6 +98,7 @@ test('by touch: a long press flags, a tap on a dragon loses, "Bibliothèque" lea
 
   const dragon = g.mines.find((m) => m !== hidden) as number;
   await cell(page, dragon).tap();
+  expect(await page.locator('#jeu-fouilles .fo-area').evaluate((a) => a.getAnimations().length)).toBe(1); // it shakes
   await expect(cell(page, dragon)).toHaveAttribute('aria-label', /, dragon réveillé$/);
   await expect(page.getByRole('dialog', { name: "Le dragon s'éveille…" })).toBeVisible();
   expect(await chiffres(page)).toMatch(/Difficulté\s+Difficile\s+Temps\s+0:\d\d\s+Drapeaux\s+1\s+Torche\s+gardée/i);
@@ -163,7 +164,7 @@ test('by keyboard alone, under reduced motion: arrows, Enter, F and the torch; a
   await goTo(g.mines[0] as number);
   await page.keyboard.press('Enter');
   expect((await G(page)).status).toBe('lost');
-  await expect(page.locator('.fo-area.shake')).toHaveCount(0);
+  expect(await page.locator('#jeu-fouilles .fo-area').evaluate((a) => a.getAnimations().length)).toBe(0);
   await expect(page.getByRole('dialog', { name: "Le dragon s'éveille…" })).toBeVisible();
   await expect(page.locator('.fo-braise')).toHaveCount(0);
   expect(await chiffres(page)).toMatch(/Torche\s+utilisée/i);

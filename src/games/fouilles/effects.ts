@@ -8,7 +8,16 @@ type After = (ms: number, fn: () => void) => Cancel;
 const EMBER_COLOURS = ['#ffd27a', '#f2a33a', '#ff7a3a', '#fff1c4'];
 const EMBERS = 38;
 const EMBER_MS = 3400;
-const SHAKE_MS = 450;
+// The board's shake: through the offsets at a fifth of the time each, and back to rest, over 0.4 s.
+const SHAKE: Keyframe[] = [
+  { transform: 'none' },
+  { transform: 'translate(-5px, 2px)', offset: 0.2 },
+  { transform: 'translate(5px, -3px)', offset: 0.4 },
+  { transform: 'translate(-4px, -2px)', offset: 0.6 },
+  { transform: 'translate(3px, 3px)', offset: 0.8 },
+  { transform: 'none' },
+];
+const SHAKE_MS = 400;
 
 /** Best effort: only where the device vibrates, failures ignored, whatever the sound mute. */
 export function haptic(pattern: number | readonly number[]): void {
@@ -29,18 +38,16 @@ export interface Effects {
 export function effects(after: After, rand: () => number = Math.random): Effects {
   const layer = el('div', { class: 'fo-braises', 'aria-hidden': 'true' });
   let stopClean: Cancel | null = null;
-  let stopShake: Cancel | null = null;
+  let shaking: Animation | null = null;
 
   const fx: Effects = {
     layer,
 
     shake(area) {
-      if (reduceMotion()) return;
-      stopShake?.();
-      area.classList.remove('shake');
-      void area.offsetWidth; // restart a shake already running
-      area.classList.add('shake');
-      stopShake = after(SHAKE_MS, () => area.classList.remove('shake'));
+      if (reduceMotion() || typeof area.animate !== 'function') return;
+      // A shake already running starts again; one animation, gone by itself at its end, reads no layout.
+      shaking?.cancel();
+      shaking = area.animate(SHAKE, { duration: SHAKE_MS, easing: 'linear' });
     },
 
     confetti() {
