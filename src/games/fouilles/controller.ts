@@ -151,21 +151,18 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     What the ear hears: the lines Brann says and the facts of the action (what a dig opened, what a flag leaves),
     gathered while an action runs and said once, in one sentence, when it is over.
   */
-  const heard = { lines: [] as string[], queued: false, seen: seenOf(G), acted: null as number | null };
+  const heard = { lines: [] as string[], queued: false, seen: seenOf(G) };
   function tell(line?: string): void {
     if (line) heard.lines.push(line);
     if (heard.queued) return;
     heard.queued = true;
     queueMicrotask(() => {
-      const text = [phraseAction(heard.seen, G, heard.acted), ...heard.lines].filter(Boolean).join(' ');
-      Object.assign(heard, { lines: [], queued: false, seen: seenOf(G), acted: null });
+      const text = [phraseAction(heard.seen, G), ...heard.lines].filter(Boolean).join(' ');
+      Object.assign(heard, { lines: [], queued: false, seen: seenOf(G) });
       if (text) play.annonce(text);
     });
   }
-  const act = (i: number, kind: ActKind): void => {
-    heard.acted = i;
-    dungeon.act(i, kind);
-  };
+  const act = (i: number, kind: ActKind): void => dungeon.act(i, kind);
 
   const press = pressController({
     after: clock.after,

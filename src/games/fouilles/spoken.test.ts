@@ -9,7 +9,7 @@ const BOARD = ['.....*.', '.....*.', '.....*.', '.....*.'];
 function heard(r: Rig, x: number, y: number, kind: 'dig' | 'flag'): string {
   const before = seenOf(r.G);
   r.d.act(at(r, x, y), kind);
-  return phraseAction(before, r.G, at(r, x, y));
+  return phraseAction(before, r.G);
 }
 
 describe('what an action says', () => {
@@ -25,6 +25,19 @@ describe('what an action says', () => {
     expect(heard(r, 1, 0, 'dig')).toBe('1 dragon voisin.');
     r.d.act(at(r, 2, 2), 'flag');
     expect(heard(r, 2, 2, 'dig')).toBe('');
+  });
+
+  it('a chord that opens one slab tells the number of that slab, not of the one chorded', () => {
+    const r = lay(rig(), ['*..*', '...*', '....']);
+    for (const [x, y] of [
+      [1, 0],
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ] as const)
+      r.d.act(at(r, x, y), 'dig');
+    r.d.act(at(r, 0, 0), 'flag');
+    expect(heard(r, 1, 0, 'dig')).toBe('2 dragons voisins.'); // the "1" opened the "2" beside it
   });
 
   it('a flag taken back, and over-flagging, count what is left as the HUD does', () => {

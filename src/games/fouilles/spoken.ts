@@ -4,6 +4,7 @@ import { F_BOOM, F_LIT, REV, type DungeonRecord } from './core/index';
 
 /** What an action is measured against: the counts before it. */
 export interface Seen {
+  st: Uint8Array; // a copy: which slab an action opened
   revealed: number;
   flags: number;
   torch: number;
@@ -11,6 +12,7 @@ export interface Seen {
 }
 
 export const seenOf = (g: DungeonRecord): Seen => ({
+  st: g.st.slice(),
   revealed: g.revealed,
   flags: g.flags,
   torch: g.torch,
@@ -24,15 +26,14 @@ const position = (g: DungeonRecord, i: number): string =>
 /** The dragons left to flag, as the HUD counts them: "9 dragons restants". */
 export const restants = (g: DungeonRecord): string => pluriel(g.nMines - g.flags, 'dragon restant', 'dragons restants');
 
-/**
- * The sentences for what changed since `before`; `acted` is the cell the player acted on, when its own content is
- * worth telling (a single slab opened shows its number). Nothing changed: an empty text.
- */
-export function phraseAction(before: Seen, g: DungeonRecord, acted: number | null): string {
+/** The sentences for what changed since `before`; nothing changed: an empty text. */
+export function phraseAction(before: Seen, g: DungeonRecord): string {
   const out: string[] = [];
   const n = g.revealed - before.revealed;
-  if (n === 1 && acted !== null && g.st[acted] === REV && !g.mineArr[acted]) {
-    const k = g.num[acted] ?? 0;
+  // A single slab opened tells its number, whether it was dug or opened by a chord around another.
+  const one = n === 1 ? g.st.findIndex((v, i) => v === REV && before.st[i] !== REV && !g.mineArr[i]) : -1;
+  if (one >= 0) {
+    const k = g.num[one] ?? 0;
     out.push(k ? `${pluriel(k, 'dragon voisin', 'dragons voisins')}.` : 'Dalle dégagée.');
   } else if (n > 0) out.push(`${pluriel(n, 'dalle ouverte', 'dalles ouvertes')}.`);
   if (g.flags > before.flags && g.status === 'play') out.push(`Drapeau posé, ${restants(g)}.`);
