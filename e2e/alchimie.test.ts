@@ -1,6 +1,7 @@
 // Alchimie played as a player would: drags, taps and keys on the board, the power, a won and a lost end.
 import type { Page } from '@playwright/test';
 import { CP, HERO } from '../src/games/alchimie/texts';
+import { ECHO_MS } from '../src/ui/tap';
 import { expect, ouvrir, test } from './helpers';
 
 interface Etat {
@@ -48,6 +49,8 @@ async function jouer(page: Page): Promise<void> {
   await page.locator('#jeu-alchimie').getByRole('button', { name: 'Jouer' }).click();
   await expect(page.getByRole('region', { name: 'Partie' })).toBeVisible();
   expect(await page.locator('#jeu-alchimie .pc').count()).toBe(64);
+  // a first press near "Jouer" inside the echo window of its click would be taken for a double tap
+  await page.waitForTimeout(ECHO_MS + 50);
 }
 
 test('a drag swaps two pieces and spends a move; Recommencer and Quitter', async ({ page }) => {
