@@ -241,6 +241,15 @@ test('on a desktop: Ctrl and the wheel zoom, the middle button drags, "+" and "-
   expect((await zoomOf(page)).s).toBe(1);
 });
 
+test('on a large screen the board grows past the column, up to 640 px wide', async ({ page }) => {
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await ouvrir(page, '#fouilles');
+  await page.getByRole('button', { name: 'Jouer' }).click();
+  const b = (await page.locator('#jeu-fouilles .fo-board').boundingBox())!;
+  expect(b.width).toBeGreaterThan(480);
+  expect(b.width).toBeLessThanOrEqual(640);
+});
+
 test('at 320 px everything fits: the header names the game whole, "Difficulté" and the "Difficile" end card stay inside', async ({
   page,
 }) => {
