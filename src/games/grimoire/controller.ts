@@ -372,11 +372,12 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
 
   function open(): void {
     drop();
-    deps.fx.setOn(true);
     unwatch?.();
     unwatch = watchSize(board.stage, () => board.fit(choix.game));
     refreshTitle();
     setScreen('title', false);
+    // Last: sizing the layer lays the page out, once, with the title screen already in place.
+    deps.fx.setOn(true);
   }
 
   function close(): void {

@@ -44,6 +44,22 @@ describe('sizing', () => {
     expect([r.fx.state.w, r.fx.state.h, r.canvas.width]).toEqual([480, 800, 480]);
   });
 
+  it('a size the surface already has is not set again, which would clear it and lay the page out anew', () => {
+    const r = rig();
+    let width = 0;
+    let sets = 0;
+    Object.defineProperty(r.canvas, 'width', {
+      get: () => width,
+      set: (v: number) => {
+        width = v;
+        sets += 1;
+      },
+    });
+    r.fx.setOn(true);
+    r.fx.setOn(true);
+    expect([width, sets]).toEqual([780, 1]);
+  });
+
   it('listens to resizes only while on', () => {
     const r = rig();
     r.fx.setOn(true);

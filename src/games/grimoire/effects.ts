@@ -95,8 +95,11 @@ export function createFx(deps: FxDeps): Fx {
     state.ratio = Math.min(2, v.ratio || 1);
     state.w = Math.max(1, box.width || Math.min(v.w, COLUMN));
     state.h = Math.max(1, box.height || v.h);
-    canvas.width = Math.round(state.w * state.ratio);
-    canvas.height = Math.round(state.h * state.ratio);
+    // Setting a size, even the same one, resets the surface and has the page laid out again.
+    const w = Math.round(state.w * state.ratio);
+    const h = Math.round(state.h * state.ratio);
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
   }
 
   function request(): void {
