@@ -169,12 +169,8 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     cols = game.cols;
     slots = cards.map((card) => ({ btn: cardEl(card), marks: { peek: false, bad: false }, look: null }));
     board.append(...slots.map((s) => s.btn));
-    setStop(
-      Math.max(
-        0,
-        cards.findIndex((c) => !c.done),
-      ),
-    ); // a game taken up again starts on a card still in play
+    const inPlay = cards.findIndex((c) => !c.done); // a game taken up again starts on a card still in play
+    setStop(Math.max(0, inPlay));
     board.style.setProperty('--cols', String(game.cols));
     for (const card of cards) paint(card);
   }
