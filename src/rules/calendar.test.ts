@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WEEKS, calendar } from './calendar';
-import { addDays, dateOf, daysBetween } from './days';
+import { addDays, dateOf, daysBetween, longestStreak, streak } from './days';
 
 describe('calendar', () => {
   // Weekdays: 2026-12-23 a Wednesday, 2020-03-29 a Sunday (a clock change in Europe), 2020-11-02 a Monday (the day
@@ -58,7 +58,17 @@ describe('calendar', () => {
     expect(got.map((m) => m.col)).toEqual(cols);
   });
 
+  it.each([
+    [['2026-12-21', '2026-12-22', '2026-12-23'], 3, 3],
+    [['2026-12-22', '2026-12-20', '2026-12-19', '2026-12-18', '2026-12-24'], 1, 3], // out of order, one from the future
+    [['2025-01-01', '2025-01-02', 'hier'], 0, 2], // long before the grid, and a key that is no date
+  ])('gives the streaks of %j as streak and longestStreak do', (days, current, longest) => {
+    const cal = calendar(days, '2026-12-23');
+    expect([cal.streak, cal.longest]).toEqual([current, longest]);
+    expect([streak(days, '2026-12-23'), longestStreak(days, '2026-12-23')]).toEqual([current, longest]);
+  });
+
   it('is empty for a today that names no date', () => {
-    expect(calendar(['2020-01-01'], '2020-13-01')).toEqual({ cells: [], months: [], played: 0 });
+    expect(calendar(['2020-01-01'], '2020-13-01')).toEqual({ cells: [], months: [], played: 0, streak: 0, longest: 0 });
   });
 });

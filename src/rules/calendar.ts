@@ -1,6 +1,6 @@
 // The calendar of play days: the last 26 Monday-to-Sunday weeks up to today, and where each month begins in it.
 import type { DayKey } from './types';
-import { dayNumber, daySet, fromCivil, toCivil, weekdayOf } from './days';
+import { dayNumber, daySet, fromCivil, longestIn, streakIn, toCivil, weekdayOf } from './days';
 
 export const WEEKS = 26;
 
@@ -17,6 +17,9 @@ export interface Calendar {
   months: Array<{ col: number; month: number }>;
   /** Days of the grid that were played. */
   played: number;
+  /** The current streak and the longest up to today, over all the days given (`streak`, `longestStreak`). */
+  streak: number;
+  longest: number;
 }
 
 // A month already under way in the first column is named there only if the next name leaves it room.
@@ -24,7 +27,7 @@ const LABEL_COLS = 3;
 
 export function calendar(days: readonly DayKey[], today: DayKey): Calendar {
   const last = dayNumber(today);
-  if (Number.isNaN(last)) return { cells: [], months: [], played: 0 };
+  if (Number.isNaN(last)) return { cells: [], months: [], played: 0, streak: 0, longest: 0 };
   const set = daySet(days);
   const first = last - weekdayOf(last) - 7 * (WEEKS - 1);
   const cells: CalendarCell[] = [];
@@ -45,7 +48,7 @@ export function calendar(days: readonly DayKey[], today: DayKey): Calendar {
   }
   if (fd !== 1 && (months[0]?.col ?? WEEKS) >= LABEL_COLS) months.unshift({ col: 0, month: fm });
 
-  return { cells, months, played };
+  return { cells, months, played, streak: streakIn(set, last), longest: longestIn(set, last) };
 }
 
 const nextMonth = (y: number, m: number): [number, number] => (m === 12 ? [y + 1, 1] : [y, m + 1]);

@@ -29,8 +29,11 @@ export function daysBetween(a: DayKey, b: DayKey): number {
 
 /** Consecutive play days ending today, or yesterday while today has no play yet. */
 export function streak(days: readonly DayKey[], today: DayKey): number {
-  const set = daySet(days);
-  const t = dayNumber(today);
+  return streakIn(daySet(days), dayNumber(today));
+}
+
+/** `streak` over day numbers already read, for callers that read the days once for several figures. */
+export function streakIn(set: ReadonlySet<number>, t: number): number {
   if (Number.isNaN(t)) return 0;
   const end = set.has(t) ? t : t - 1;
   let n = 0;
@@ -40,8 +43,11 @@ export function streak(days: readonly DayKey[], today: DayKey): number {
 
 /** The longest run of consecutive play days up to today; later days and keys that name no date count for nothing. */
 export function longestStreak(days: readonly DayKey[], today: DayKey): number {
-  const set = daySet(days);
-  const t = dayNumber(today);
+  return longestIn(daySet(days), dayNumber(today));
+}
+
+/** `longestStreak` over day numbers already read. */
+export function longestIn(set: ReadonlySet<number>, t: number): number {
   let best = 0;
   for (const start of set) {
     // Counted from the first day of each run only, so every day is visited at most twice.

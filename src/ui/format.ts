@@ -82,9 +82,11 @@ export function jourFr(at: number): string {
   return avec(at, JOUR).toLowerCase();
 }
 
+const MOIS_COURTS: string[] = []; // each formatted once: the calendar names several at every build
+
 /** A month's short name, from its number 1 to 12: "janv.", "févr.", "mai". */
 export function moisCourt(month: number): string {
-  return MOIS.format(new Date(2000, month - 1, 15));
+  return (MOIS_COURTS[month] ??= MOIS.format(new Date(2000, month - 1, 15)));
 }
 
 /** How long ago a stamp lies, counted in local calendar days; empty for a stamp that is no date. */

@@ -17,41 +17,39 @@ const HAUT = 4; // room over the tallest bar
 const MIN_COLONNES = 12; // a few games still make slender bars
 const TRAIT = 1.5;
 
-let veille: IntersectionObserver | null = null;
-
 /** One bar from its bottom-left corner. */
 const trace = (x: number, bas: number, large: number, haut: number): string =>
   `M${x} ${bas}v${-haut}h${large}v${haut}z`;
 
 function legende(): HTMLElement {
-  // The name in its own box, beside its swatch rather than over it.
+  // Each key draws its own swatch before its name, so the two never part when the line wraps.
   const cle = (jeu: string | null, text: string) =>
-    el('span', {}, [
-      el('span', { class: jeu ? 'xp-pastille' : 'xp-pastille perdue', 'data-jeu': jeu }),
-      el('span', {}, text),
-    ]);
+    el('span', { class: jeu ? 'xp-cle' : 'xp-cle perdue', 'data-jeu': jeu }, text);
   return el('p', { class: 'xp-legende', 'aria-hidden': 'true' }, [
     ...Progression.GAMES.map((g) => cle(g, JEUX[g].nom)),
     cle(null, 'défaite'),
   ]);
 }
 
+// One watcher for the sheet's one row of bars: the sheet is built again at every visit.
+let veille: IntersectionObserver | null = null;
+
 /** Grows the bars once they come into sight, and not at all under reduced motion. */
 function pousser(dessin: SVGElement): void {
   veille?.disconnect();
-  veille = null;
   if (reduceMotion() || typeof IntersectionObserver !== 'function') return;
   dessin.classList.add('xp-attente');
-  const obs = new IntersectionObserver(
-    (seen) => {
-      if (!seen.some((e) => e.isIntersecting)) return;
-      dessin.classList.replace('xp-attente', 'xp-anime');
-      obs.disconnect();
+  veille ??= new IntersectionObserver(
+    (seen, obs) => {
+      for (const e of seen) {
+        if (!e.isIntersecting) continue;
+        e.target.classList.replace('xp-attente', 'xp-anime');
+        obs.unobserve(e.target);
+      }
     },
     { threshold: 0.5 },
   );
-  obs.observe(dessin);
-  veille = obs;
+  veille.observe(dessin);
 }
 
 export function barresXp(s: Profile): HTMLElement {

@@ -1,7 +1,6 @@
 // The hero sheet's calendar of play days: the last 26 weeks as squares, Monday on top, today outlined.
 //   figure.calendrier (mois · svg: jours joués, jours vides, aujourd’hui · bilan)
 import { WEEKS, calendar } from '../../rules/calendar';
-import { longestStreak, streak } from '../../rules/days';
 import type { DayKey, Profile } from '../../rules/types';
 import { el, svg } from '../../ui/dom';
 import { moisCourt } from '../../ui/format';
@@ -41,7 +40,7 @@ export function calendrier(s: Profile, today: DayKey): HTMLElement {
     { class: 'cal-mois', 'aria-hidden': 'true' },
     cal.months.map(({ col, month }) => {
       const m = el('span', {}, moisCourt(month));
-      m.style.setProperty('--x', String((col * PAS) / LARGEUR));
+      m.style.left = `${(col * PAS * 100) / LARGEUR}%`;
       return m;
     }),
   );
@@ -60,9 +59,9 @@ export function calendrier(s: Profile, today: DayKey): HTMLElement {
     // The line breaks only between its parts.
     el('figcaption', { class: 'cal-bilan' }, [
       `${n} ${jours(n)} ${n === 1 ? 'joué' : 'joués'} sur les ${WEEKS} dernières semaines · `,
-      el('span', {}, `série actuelle ${streak(s.days, today)}`),
+      el('span', {}, `série actuelle ${cal.streak}`),
       ' · ',
-      el('span', {}, `plus longue série ${longestStreak(s.days, today)}`),
+      el('span', {}, `plus longue série ${cal.longest}`),
     ]),
   ]);
 }
