@@ -123,9 +123,10 @@ describe('medaillon and jauge', () => {
     expect(m.getAttribute('aria-hidden')).toBe('true');
     expect(m.style.getPropertyValue('--d')).toBe('64px');
     const img = m.querySelector('img');
-    expect(img?.getAttribute('src')).toBe('heroes/h01-96.webp');
-    expect(img?.getAttribute('srcset')).toBe('heroes/h01-96.webp 96w, heroes/h01-192.webp 192w');
-    expect(img?.getAttribute('sizes')).toBe('64px');
+    expect(img?.getAttribute('srcset')).toBe('heroes/h01-96.webp 1.5x, heroes/h01-192.webp 3x');
+    expect(medaillon(1, 84).querySelector('img')?.getAttribute('srcset')).toBe(
+      'heroes/h01-96.webp 1.143x, heroes/h01-192.webp 2.286x',
+    );
     expect(img?.getAttribute('alt')).toBe('');
   });
 

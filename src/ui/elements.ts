@@ -29,11 +29,11 @@ export function imgHero(id: number): HTMLImageElement {
  * its own at 1× and 2×, a few kilobytes where the whole portrait weighs thirty; it is small enough to load at once.
  */
 export function medaillon(id: number, sizePx: number): HTMLSpanElement {
+  // Each crop named by its density at this diameter, which the browser chooses from as it would from widths and a
+  // size; without a size or a fallback it reads the list in about half the time, which counts on a sheet of sixteen.
   const img = el('img', {
     class: 'portrait',
-    src: medaillonSrc(id, MEDAILLON_PX[0]),
-    srcset: MEDAILLON_PX.map((px) => `${medaillonSrc(id, px)} ${px}w`).join(', '),
-    sizes: `${sizePx}px`,
+    srcset: MEDAILLON_PX.map((px) => `${medaillonSrc(id, px)} ${+(px / sizePx).toFixed(3)}x`).join(', '),
     alt: '',
     width: sizePx,
     height: sizePx,
