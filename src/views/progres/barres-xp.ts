@@ -22,9 +22,12 @@ const trace = (x: number, bas: number, large: number, haut: number): string =>
   `M${x} ${bas}v${-haut}h${large}v${haut}z`;
 
 function legende(): HTMLElement {
-  // Each key draws its own swatch before its name, so the two never part when the line wraps.
+  // The name in its own box beside its swatch, so its contrast is read against the sheet, not the swatch.
   const cle = (jeu: string | null, text: string) =>
-    el('span', { class: jeu ? 'xp-cle' : 'xp-cle perdue', 'data-jeu': jeu }, text);
+    el('span', { class: 'xp-cle' }, [
+      el('span', { class: jeu ? 'xp-pastille' : 'xp-pastille perdue', 'data-jeu': jeu }),
+      el('span', {}, text),
+    ]);
   return el('p', { class: 'xp-legende', 'aria-hidden': 'true' }, [
     ...Progression.GAMES.map((g) => cle(g, JEUX[g].nom)),
     cle(null, 'défaite'),
