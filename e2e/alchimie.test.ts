@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { CP, HERO } from '../src/games/alchimie/texts';
 import { ECHO_MS } from '../src/ui/tap';
-import { expect, ouvrir, test } from './helpers';
+import { apart, expect, ouvrir, test } from './helpers';
 
 interface Etat {
   view: string;
@@ -232,5 +232,30 @@ for (const [w, h] of ECRANS) {
       await ligne.evaluate((n, t) => void (n.textContent = t), t);
       expect(await boite('.al-cadre'), t).toEqual(cadre);
     }
+  });
+}
+
+for (const [w, h] of [
+  [320, 568],
+  [568, 320],
+] as const) {
+  test(`at ${w} × ${h} the undo offer after "Recommencer" stands in for the actions, clear of the board`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await jouer(page);
+    const m = await coup(page);
+    await glisser(page, m.a, m.b);
+    await calme(page);
+    const recommencer = page.getByRole('button', { name: 'Recommencer' });
+    await recommencer.click();
+    const offre = page.locator('#toasts .toast-action');
+    await expect(offre).toBeVisible();
+    await expect(recommencer).toBeHidden();
+    const c = (await page.locator('#jeu-alchimie .al-cadre').boundingBox())!;
+    expect(apart((await offre.boundingBox())!, c)).toBe(true);
+    await offre.getByRole('button', { name: 'Annuler' }).click();
+    expect((await etat(page)).moves).toBe(19);
+    await expect(recommencer).toBeVisible();
   });
 }

@@ -56,3 +56,9 @@ export async function compterNotes(page: Page): Promise<void> {
 
 export const notes = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __notes: string[] }).__notes.slice());
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether two boxes share no point of area: one lies wholly to a side of the other. */
+export const apart = (a: Box, b: Box): boolean =>
+  a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;

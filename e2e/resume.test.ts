@@ -1,7 +1,8 @@
 // A game in progress survives leaving its route, a reload and a killed page: the title screen offers it back, and
 // it returns exactly, its clock going on from where it stopped. An abandon by mistake can be undone.
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, ouvrir, surveiller, test } from './helpers';
+import { ECHO_MS } from '../src/ui/tap';
+import { apart, expect, ouvrir, surveiller, test } from './helpers';
 
 type Key = 'grimoire' | 'fouilles' | 'alchimie';
 
@@ -222,6 +223,8 @@ test('"Recommencer" abandons a game with an undo toast for 6 s; "Annuler" brings
   await expect(toast).toHaveCount(0);
   await checkBack(page, GAMES.alchimie, before);
 
+  // "Annuler" stood where "Quitter" is: a press there at once would be the echo of its tap
+  await page.waitForTimeout(ECHO_MS + 50);
   await page.getByRole('button', { name: 'Quitter' }).click();
   await expect(toast).toBeVisible();
   await expect(toast).toHaveCount(0, { timeout: 8000 });
@@ -247,3 +250,24 @@ test('by keyboard: "Annuler" is one Tab from "Jouer", told by the status region,
   await expect(page.locator('#jeu-fouilles .fo-c:focus')).toHaveCount(1);
   await checkBack(page, GAMES.fouilles, before);
 });
+
+// What each game's play screen offers to go back to its title screen.
+const VERS_TITRE: Record<Key, string> = {
+  grimoire: 'Revenir au choix de la difficulté',
+  fouilles: 'Difficulté',
+  alchimie: 'Quitter',
+};
+
+for (const key of Object.keys(GAMES) as Key[]) {
+  test(`${key} at 320 × 640: the undo offer on the title screen leaves "Jouer" clear`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await ouvrir(page, `#${key}`);
+    await GAMES[key].play(page);
+    await page.locator(`#jeu-${key}`).getByRole('button', { name: VERS_TITRE[key], exact: true }).click();
+    const offre = page.locator('.toast-action');
+    await expect(offre).toBeVisible();
+    const jouer = page.locator(`#jeu-${key}`).getByRole('button', { name: 'Jouer', exact: true });
+    await jouer.scrollIntoViewIfNeeded();
+    expect(apart((await offre.boundingBox())!, (await jouer.boundingBox())!)).toBe(true);
+  });
+}
