@@ -1,9 +1,12 @@
-// Cost of building the hero sheet for a long-played profile (400 play days, 30 results) in the built app, at a CPU
-// slowdown: each rebuild, with the style and layout it forces, runs in a task of its own, timed by the clock and by
-// the main thread's own CPU time from a trace, steadier than the clock on a busy machine.
-// Compare two builds by measuring each (PERF_DIST names the other one).
-// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 80] [--json out.json]
-import { writeFileSync } from 'node:fs';
+// What the pictures of progress (calendar of play days, XP bars, each game's figures) add to building the hero sheet
+// for a long-played profile (400 play days, 30 results), in the built app at a CPU slowdown.
+// The same sources are built a second time with those pictures drawing nothing, and both builds are measured in
+// turn, round after round, so a busy machine weighs on both alike. Each rebuild, with the style and layout it
+// forces, runs in a task of its own, timed by the main thread's CPU time from a trace (steadier than the clock on a
+// busy machine); the rendering that follows it until the next rebuild (paint, the bars' growth) is timed apart.
+// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 120] [--rounds 6] [--json out.json]
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { build } from 'vite';
 import { launch, serve } from './serve.mjs';
 
 const arg = (name, dflt) => {
@@ -11,8 +14,30 @@ const arg = (name, dflt) => {
   return i > 0 ? process.argv[i + 1] : dflt;
 };
 const RATE = Number(arg('rate', '4'));
-const RUNS = Number(arg('runs', '80'));
+const RUNS = Number(arg('runs', '120'));
+const ROUNDS = Number(arg('rounds', '6'));
 const JSON_OUT = arg('json', '');
+const DIST = process.env.PERF_DIST || 'dist';
+
+// Both builds under one folder, served once: the app as built at its root, the other one under sans/.
+const ROOT = 'node_modules/.cache/bench-sheet';
+const SANS = 'sans';
+
+/** The current sources built with the pictures' module replaced by one whose pieces draw nothing. */
+async function buildWithout(outDir) {
+  const blank = 'export const calendrier = () => null, barresXp = () => null, suivi = () => null;';
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'sans-progres',
+        enforce: 'pre',
+        load: (id) => (id.replace(/\\/g, '/').endsWith('/src/views/progres/index.ts') ? blank : null),
+      },
+    ],
+  });
+}
 
 // A profile played every day for 400 days, its history full, built through the rules so it reads as stored.
 function longProfile() {
@@ -34,27 +59,73 @@ function longProfile() {
 }
 
 async function rebuilds(runs) {
-  const wall = [];
   for (let i = 0; i < runs; i++) {
     await new Promise((r) =>
       setTimeout(() => {
-        const t0 = window.performance.now();
         window.__app.go('heros');
         void window.document.body.offsetHeight;
-        wall.push(window.performance.now() - t0);
         r();
       }, 20),
     );
   }
-  return wall;
 }
 
-/** The main thread's CPU time of each timer task that laid out a page, from the trace's complete events. */
+/**
+ * From the trace's complete events: the CPU time of each timer task that laid out the page (a rebuild), and of the
+ * main thread's tasks after it until the next rebuild.
+ */
 function taskTimes(events) {
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X');
+  const cpu = (t) => (t.tdur ?? t.dur) / 1000;
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X').sort((a, b) => a.ts - b.ts);
   const inside = (name, t) =>
     events.some((e) => e.name === name && e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + t.dur);
-  return tasks.filter((t) => inside('TimerFire', t) && inside('Layout', t)).map((t) => (t.tdur ?? t.dur) / 1000);
+  const builds = tasks.filter((t) => inside('TimerFire', t) && inside('Layout', t));
+  const main = builds[0]?.tid;
+  const after = [];
+  for (let i = 0; i + 1 < builds.length; i++) {
+    const [from, to] = [builds[i].ts + builds[i].dur, builds[i + 1].ts];
+    after.push(tasks.filter((t) => t.tid === main && t.ts >= from && t.ts < to).reduce((a, t) => a + cpu(t), 0));
+  }
+  return { build: builds.map(cpu), after };
+}
+
+async function open(browser, url) {
+  // A context each: a renderer of its own, and no service worker between the page and the build it measures.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(`${url}#accueil`);
+  await page.waitForFunction(() => window.__app?.route != null);
+  await page.evaluate(longProfile);
+  await page.reload();
+  await page.waitForFunction(() => window.__app?.route != null);
+  await page.evaluate(() => window.__app.go('heros'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  const facts = await page.evaluate(() => ({
+    days: window.__app.state.days.length,
+    history: window.__app.state.history.length,
+    pictures: document.querySelectorAll('#vue-heros :is(.calendrier, .barres-xp, .suivi)').length,
+  }));
+  return { page, cdp, facts, build: [], after: [] };
+}
+
+async function measure(m, runs) {
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  m.cdp.on('Tracing.dataCollected', collect);
+  const traced = new Promise((r) => m.cdp.once('Tracing.tracingComplete', r));
+  await m.cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await m.page.evaluate(rebuilds, runs);
+  await m.page.waitForTimeout(100); // the last rebuild's rendering
+  await m.cdp.send('Tracing.end');
+  await traced;
+  m.cdp.off('Tracing.dataCollected', collect);
+  const t = taskTimes(events);
+  m.build.push(...t.build);
+  m.after.push(...t.after);
 }
 
 const quartiles = (xs) => {
@@ -63,35 +134,31 @@ const quartiles = (xs) => {
   return { p25: at(0.25), median: at(0.5), p75: at(0.75) };
 };
 
-const { url, stop } = await serve();
+rmSync(ROOT, { recursive: true, force: true });
+mkdirSync(ROOT, { recursive: true });
+cpSync(DIST, ROOT, { recursive: true });
+await buildWithout(`${ROOT}/${SANS}`);
+
+const { url, stop } = await serve(undefined, ROOT);
 const browser = await launch();
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${url}#accueil`);
-  await page.waitForFunction(() => window.__app?.route != null);
-  await page.evaluate(longProfile);
-  await page.reload();
-  await page.waitForFunction(() => window.__app?.route != null);
-  await page.evaluate(() => window.__app.go('heros'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  const events = [];
-  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  const wall = await page.evaluate(rebuilds, RUNS);
-  await cdp.send('Tracing.end');
-  await traced;
+  const avec = await open(browser, url);
+  const sans = await open(browser, `${url}${SANS}/`);
+  if (avec.facts.pictures !== 5 || sans.facts.pictures !== 0) throw new Error('the two builds are not told apart');
+  const per = Math.ceil(RUNS / ROUNDS);
+  for (let r = 0; r < ROUNDS; r++) for (const m of r % 2 ? [sans, avec] : [avec, sans]) await measure(m, per);
+  const sum = (m) => ({ buildMs: quartiles(m.build), afterMs: quartiles(m.after) });
   const out = {
     rate: RATE,
-    runs: RUNS,
-    days: await page.evaluate(() => window.__app.state.days.length),
-    history: await page.evaluate(() => window.__app.state.history.length),
-    wallMs: quartiles(wall),
-    cpuMs: quartiles(taskTimes(events)),
+    runs: avec.build.length,
+    days: avec.facts.days,
+    history: avec.facts.history,
+    with: sum(avec),
+    without: sum(sans),
+    addedMs: {
+      build: +(quartiles(avec.build).median - quartiles(sans.build).median).toFixed(1),
+      after: +(quartiles(avec.after).median - quartiles(sans.after).median).toFixed(1),
+    },
   };
   console.log(JSON.stringify(out));
   if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(out, null, 2));
