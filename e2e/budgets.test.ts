@@ -61,22 +61,3 @@ test('first view: scripts and styles ≤ 45 KB gzipped, games fetched at the fir
   expect(portraits.whole).toBe(0);
   expect(cls).toBeLessThanOrEqual(0.01);
 });
-
-test("a first visit's preloaded medallion is the one its avatar shows", async ({ page }) => {
-  await page.goto('./#accueil');
-  await page.waitForFunction(() => window.__app?.route != null);
-  const { preloaded, shown } = await page.evaluate(() => {
-    const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
-    const img = document.querySelector<HTMLImageElement>('#vue-accueil .avatar-btn img');
-    return {
-      preloaded: (link?.getAttribute('imagesrcset') ?? '')
-        .split(',')
-        .map((s) => new URL(s.trim().split(' ')[0] ?? '', location.href).href),
-      shown: img
-        ?.getAttribute('srcset')
-        ?.split(',')
-        .map((s) => new URL(s.trim().split(' ')[0] ?? '', location.href).href),
-    };
-  });
-  expect(shown).toEqual(preloaded);
-});

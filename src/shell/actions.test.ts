@@ -185,6 +185,25 @@ describe('the first-gesture sound unlock', () => {
     }
   });
 
+  it('makes nothing on a gesture that brings no activation (a finger’s press), and the context on the next that does', () => {
+    const audio = fakeAudio();
+    Son.source = () => audio.Context;
+    const activation = { isActive: false };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    const cible = new EventTarget();
+    installerDeverrouillage(cible);
+    try {
+      cible.dispatchEvent(new Event('pointerdown'));
+      expect(audio.made).toBe(0);
+      activation.isActive = true;
+      cible.dispatchEvent(new Event('pointerup'));
+      expect(audio.made).toBe(1);
+    } finally {
+      Son.source = source;
+      Reflect.deleteProperty(navigator, 'userActivation');
+    }
+  });
+
   it('stops at the first gesture when the platform has no sound', () => {
     const ensure = vi.spyOn(Son, 'ensure');
     Son.source = () => undefined;

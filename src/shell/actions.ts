@@ -183,13 +183,20 @@ function nomValide(field: HTMLInputElement): void {
 const champNom = (t: EventTarget | null): HTMLInputElement | null =>
   t instanceof HTMLInputElement && t.id === 'nom-joueur' ? t : null;
 
-// A finger's press is not yet a user activation for the browser (its release is), so a context made then can stay
-// suspended: the unlock also hears releases, and stops once the context runs or the platform has none.
+// A context made before the page has a user activation starts suspended and the browser logs a warning. A mouse
+// press or a key carries one, in its own task ahead of the click; a finger's press does not (its lift does, just
+// before the click). The unlock waits for such an event, and stops once the context runs or the platform has none.
 const GESTES = ['pointerdown', 'pointerup', 'keydown'] as const;
+
+/** Whether the event being handled lets sound start; where the platform cannot tell, every gesture is tried. */
+function activationEnCours(): boolean {
+  return (navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true;
+}
 
 /** The first pointer or key press anywhere unlocks sound, ahead of every other handler. */
 export function installerDeverrouillage(target: EventTarget = window): void {
   const debloquer = (): void => {
+    if (!activationEnCours()) return;
     const ctx = Son.ensure();
     if (ctx && ctx.state !== 'running') return;
     for (const t of GESTES) target.removeEventListener(t, debloquer, true);

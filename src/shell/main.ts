@@ -10,7 +10,6 @@ import { installerActions, installerDeverrouillage, reset } from './actions';
 import { live } from './live';
 import { demarrer } from './profil';
 import { buildModules, MODULES, prefetchGames } from './modules';
-import { apresPremiereVue } from './inactif';
 import { ecouterFragment, go, rebuildTab, render, routeFromHash } from './router';
 import { Son } from '../ui/son';
 import { enregistrerSw } from './sw';
@@ -53,8 +52,6 @@ window.__app = {
 
 render(routeFromHash());
 prefetchGames();
-// Making the sound context costs a long task on a slow phone: made while idle, the first tap only wakes it.
-apresPremiereVue(() => void Son.ensure());
 
 // Only the home view reads the day (quest, streak, "hier"): a new day rebuilds it where it stands.
 veillerJour(() => {
