@@ -19,37 +19,47 @@ export function barre(score: number): { frac: number; lit: boolean[] } {
 /** The power button's detail line for a gauge. */
 export const detail = (g: number): string => (g >= 100 ? CP.pd : `${Math.floor(g)} %`);
 
-// The bubbles rise in HTML over the drawing rather than inside it: an endless animation inside an SVG costs
-// main-thread work on every frame, one on an HTML layer runs on the compositor.
+// The liquid and its bubbles are an HTML layer between the back and the front of the pot, clipped to the pot's
+// inside: a fill that rises and bubbles that never stop run on the compositor there, where inside the drawing every
+// frame of them would cost a layout and a repaint of the pot.
 function chaudron(): { node: HTMLElement; vap: SVGElement } {
   const pot = 'M12 34H88Q92 36 90 44Q86 70 66 76H34Q14 70 10 44Q8 36 12 34Z';
-  const liq = svg('g', { class: 'al-liq' }, [
-    svg('path', { d: 'M0 36Q12 32 25 36T50 36T75 36T100 36V90H0Z', fill: 'url(#al-g2)' }),
-  ]);
-  const bouillon = el(
-    'span',
-    { class: 'al-bouillon', 'aria-hidden': 'true' },
-    el(
-      'span',
-      { class: 'al-bouillon-niveau' },
-      [0, 1, 2].map((i) => el('span', { class: `al-bul b${i}` })),
-    ),
-  );
+  const dessin = (cls: string, kids: SVGElement[]): SVGElement =>
+    svg('svg', { class: cls, viewBox: '0 -6 100 90', 'aria-hidden': 'true', focusable: 'false' }, kids);
   const vap = svg(
     'g',
     { class: 'al-vapeur', fill: 'none', stroke: '#dfe9e0', 'stroke-width': 3, 'stroke-linecap': 'round' },
     [svg('path', { d: 'M36 26Q30 18 36 10Q42 3 36 -4' }), svg('path', { d: 'M58 26Q52 17 58 9Q63 3 58 -3' })],
   );
-  const node = svg('svg', { class: 'al-chaudron', viewBox: '0 -6 100 90', 'aria-hidden': 'true', focusable: 'false' }, [
-    svg('clipPath', { id: 'al-pot' }, svg('path', { d: pot })),
+  const fond = dessin('al-chaudron', [
+    // The pot's inside in the units of the liquid's layer, which spans x 10–90 and y 37–76 of the drawing.
+    svg(
+      'clipPath',
+      { id: 'al-pot', clipPathUnits: 'objectBoundingBox' },
+      svg('path', { d: pot, transform: 'scale(0.0125 0.025641) translate(-10 -37)' }),
+    ),
     vap,
     svg('path', { d: 'M26 74L20 84M74 74L80 84', stroke: '#2a1d12', 'stroke-width': 5, 'stroke-linecap': 'round' }),
     svg('path', { d: pot, fill: '#2b2420', stroke: '#0d0a08', 'stroke-width': 3 }),
-    svg('g', { 'clip-path': 'url(#al-pot)' }, liq),
+  ]);
+  const liquide = svg(
+    'svg',
+    { class: 'al-liq', viewBox: '10 37 80 39', preserveAspectRatio: 'none', focusable: 'false' },
+    svg('path', { d: 'M0 36Q12 32 25 36T50 36T75 36T100 36V90H0Z', fill: 'url(#al-g2)' }),
+  );
+  const bouillon = el(
+    'span',
+    { class: 'al-bouillon', 'aria-hidden': 'true' },
+    el('span', { class: 'al-bouillon-niveau' }, [
+      liquide,
+      ...[0, 1, 2].map((i) => el('span', { class: `al-bul b${i}` })),
+    ]),
+  );
+  const devant = dessin('al-chaudron al-chaudron-devant', [
     svg('path', { d: pot, fill: 'none', stroke: '#6d5a44', 'stroke-width': 1.5, opacity: 0.7 }),
     svg('rect', { x: 6, y: 29, width: 88, height: 8, rx: 4, fill: '#4a3c30', stroke: '#0d0a08', 'stroke-width': 2 }),
   ]);
-  return { node: el('span', { class: 'al-chaudron-cadre' }, [node, bouillon]), vap };
+  return { node: el('span', { class: 'al-chaudron-cadre' }, [fond, bouillon, devant]), vap };
 }
 
 export function hud() {
@@ -70,7 +80,10 @@ export function hud() {
   const band = el('div', { class: 'al-hud' }, [
     el('div', { class: 'al-bloc' }, [el('span', { class: 'al-lab' }, 'Score'), score]),
     el('div', { class: 'al-but' }, [
-      el('div', { class: 'al-barre', role: 'img', 'aria-label': "Progression vers l'objectif" }, [rempli, ...marques]),
+      el('div', { class: 'al-barre', role: 'img', 'aria-label': "Progression vers l'objectif" }, [
+        el('span', { class: 'al-barre-fond' }, rempli),
+        ...marques,
+      ]),
       el('span', { class: 'al-objectif' }, `Objectif ${LEVEL.goal}`),
     ]),
     el('div', { class: 'al-bloc' }, [el('span', { class: 'al-lab' }, 'Coups'), coups]),
@@ -96,7 +109,8 @@ export function hud() {
       score.textContent = String(s);
       coups.textContent = String(m);
       const b = barre(s);
-      rempli.style.width = `${(b.frac * 100).toFixed(2)}%`;
+      // Slid rather than widened: the fill moves on the compositor and the HUD is never laid out again for it.
+      rempli.style.transform = `translateX(${((b.frac - 1) * 100).toFixed(2)}%)`;
       marques.forEach((x, i) => x.classList.toggle('on', b.lit[i] === true));
       if (bump) relancer(score, 'bump');
     },
