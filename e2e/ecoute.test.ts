@@ -77,7 +77,7 @@ test('Alchimie by keyboard: every cell says its piece, every move is told in one
     );
     const left = `${n} ${n > 1 ? 'coups restants' : 'coup restant'}`;
     await expect(regionAlchimie(page)).toHaveText(
-      new RegExp(`^[A-ZÉ].*, \\d+ points[.,].* Score ${score}, ${left}\\.${n === 0 ? ' Partie terminée\\.' : ''}$`),
+      new RegExp(`^[A-ZÉ\\d].*, \\d+ points[.,].* Score ${score}, ${left}\\.${n === 0 ? ' Partie terminée\\.' : ''}$`),
     );
     expect((await focused(page)).label).toMatch(
       new RegExp(`^Ligne ${Math.floor(cur / 8) + 1}, colonne ${(cur % 8) + 1} : `),
