@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, KEY, ouvrir, test } from './helpers';
 
-/** A profile with large figures and an Alchimie game among the last five, stored before the app reads it. */
+/** A profile with large figures, an Alchimie and a 10-pair Grimoire game among the last five, stored before the app reads it. */
 async function longuePartie(page: Page): Promise<void> {
   await ouvrir(page);
   await page.evaluate((key) => {
@@ -11,9 +11,11 @@ async function longuePartie(page: Page): Promise<void> {
     let s = P.emptyState();
     for (let i = 0; i < 30; i++) {
       const r =
-        i % 3 === 0
-          ? { game: 'alchimie' as const, win: true, stars: 3, score: 7400 }
-          : { game: 'fouilles' as const, win: true, stars: 3, diff: 'hard', time: 200 };
+        i === 29
+          ? { game: 'grimoire' as const, win: true, stars: 2, diff: 10, moves: 22, time: 75 }
+          : i % 3 === 0
+            ? { game: 'alchimie' as const, win: true, stars: 3, score: 7400 }
+            : { game: 'fouilles' as const, win: true, stars: 3, diff: 'hard', time: 200 };
       s = P.applyResult(s, { ...r, at: now - (30 - i) * 86_400_000 }).state;
     }
     localStorage.setItem(key, JSON.stringify(s));
@@ -61,4 +63,16 @@ test('each mastery button keeps its XP clear of its level', async ({ page }) => 
   );
   expect(gaps).toHaveLength(3);
   for (const g of gaps) expect(g).toBeGreaterThanOrEqual(0);
+});
+
+test('each last game is named whole: a long name breaks after the game, never inside its difficulty', async ({
+  page,
+}) => {
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll('#vue-accueil .partie-nom')].map((e) => e.scrollWidth > e.clientWidth),
+  );
+  expect(cut).toEqual([false, false, false, false, false]);
+  const parts = await lignes(page, '#vue-accueil .partie-nom > span');
+  expect(parts.length).toBeGreaterThanOrEqual(2);
+  expect(parts.every((k) => k === 1)).toBe(true);
 });

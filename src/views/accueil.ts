@@ -141,6 +141,13 @@ function serie(s: Profile, today: DayKey): HTMLElement {
   ]);
 }
 
+/** The name line, which a narrow phone breaks only after the game's name: a label is never cut. */
+function nomLigne(h: HistoryEntry): Array<string | HTMLElement> {
+  const t = nomPartie(h);
+  const [nom, diff] = t.split(' · ');
+  return diff ? [el('span', {}, `${nom} ·`), ' ', el('span', {}, diff)] : [t];
+}
+
 function partie(h: HistoryEntry, now: number): HTMLElement {
   const jeu = JEUX[h.game] ?? JEUX.grimoire;
   const res = h.win
@@ -150,7 +157,7 @@ function partie(h: HistoryEntry, now: number): HTMLElement {
   return el('li', { class: 'partie' }, [
     medaillon(jeu.guide, 40),
     el('div', { class: 'partie-corps' }, [
-      el('p', { class: 'partie-nom' }, nomPartie(h)),
+      el('p', { class: 'partie-nom' }, nomLigne(h)),
       el('p', { class: 'partie-res' }, res),
     ]),
     el('div', { class: 'partie-droite' }, [
