@@ -80,3 +80,47 @@ test('leaving a game closes its end screen', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await page.evaluate(() => window.__app.route)).toBe('alchimie');
 });
+
+test.describe("the page's own frame, before the script has run", () => {
+  // fragment, the one screen shown, its heading, the tab marked (none on a game route, whose tab bar is hidden)
+  const CASES: Array<[string, string, string, string | null]> = [
+    ['', 'vue-accueil', 'Aubrelune', 'accueil'],
+    ['#dragon', 'vue-accueil', 'Aubrelune', 'accueil'],
+    ['#heros', 'vue-heros', 'Fiche du héros', 'heros'],
+    ['#fouilles', 'jeu-fouilles', 'Fouilles', null],
+  ];
+  const cadre = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>('#contenu > section')].filter((s) => s.offsetParent);
+      const h1 = shown[0]?.querySelector('h1');
+      const marked = [...document.querySelectorAll<HTMLElement>('#onglets .onglet')].filter(
+        (b) => b.offsetParent && getComputedStyle(b, '::before').content !== 'none',
+      );
+      const r = h1?.getBoundingClientRect();
+      return {
+        shown: shown.map((s) => s.id),
+        heading: h1?.textContent,
+        at: r && [Math.round(r.x), Math.round(r.y), Math.round(r.height)],
+        tab: marked.map((b) => b.dataset.go)[0] ?? null,
+      };
+    });
+
+  for (const [hash, screen, heading, tab] of CASES)
+    test(`at "${hash || '(none)'}" it shows ${screen}, which the script then takes over where it stands`, async ({
+      browser,
+      page,
+    }) => {
+      const bare = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+      const plain = await bare.newPage();
+      await plain.goto(`./${hash}`);
+      await plain.evaluate(() => document.fonts.ready);
+      const before = await cadre(plain);
+      expect(before).toMatchObject({ shown: [screen], heading, tab });
+      await bare.close();
+
+      await ouvrir(page, hash);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await cadre(page)).toEqual(before);
+      expect(await page.locator('.ancre, .amorce').count()).toBe(0);
+    });
+});

@@ -4,12 +4,12 @@ import '../styles/views.css';
 import '../styles/frame.css';
 import { Progression } from '../rules/index';
 import type { GameKey } from '../rules/types';
-import { renderTabbar } from '../views/tabbar';
 import { App } from '../views/app';
 import { installerActions, installerDeverrouillage, reset } from './actions';
 import { live } from './live';
 import { demarrer } from './profil';
 import { buildModules, MODULES, prefetchGames } from './modules';
+import { releverAmorce } from './amorce';
 import { ecouterFragment, go, rebuildTab, render, routeFromHash } from './router';
 import { Son } from '../ui/son';
 import { enregistrerSw } from './sw';
@@ -22,7 +22,6 @@ import { ecouterAutresOnglets } from './synchro';
 demarrer(Date.now());
 Son.muted = live.state.muted === true;
 
-renderTabbar(document.getElementById('onglets') as HTMLElement);
 buildModules();
 ecouterFragment();
 installerGardeTap();
@@ -51,6 +50,7 @@ window.__app = {
 };
 
 render(routeFromHash());
+releverAmorce();
 prefetchGames();
 
 // Only the home view reads the day (quest, streak, "hier"): a new day rebuilds it where it stands.

@@ -7,7 +7,6 @@ import type { GameKey } from '../rules/types';
 import { live, type Route } from './live';
 import { MODULES, placeholder } from './modules';
 import { render, routeFromHash } from './router';
-import { renderTabbar } from '../views/tabbar';
 
 describe('routeFromHash', () => {
   it.each([
@@ -33,7 +32,6 @@ describe('render', () => {
 
   beforeEach(() => {
     document.body.innerHTML = corps;
-    renderTabbar(document.getElementById('onglets') as HTMLElement);
     live.state = Progression.emptyState();
     log = [];
     for (const k of Progression.GAMES) {

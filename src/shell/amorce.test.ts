@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+// The page's own frame (index.html) must be what the views build, or the first render would visibly change it.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Progression } from '../rules/index';
+import type { GameKey } from '../rules/types';
+import { renderTete } from '../views/tete';
+import { releverAmorce } from './amorce';
+import { live } from './live';
+import { ONGLETS, VUE } from './router';
+
+const page = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
+const corps = page.slice(page.indexOf('<body>') + 6, page.indexOf('</body>'));
+const html = (e: Element | null | undefined): string => (e?.outerHTML ?? '').replace(/>\s+</g, '><');
+
+describe("the page's own frame", () => {
+  beforeEach(() => {
+    document.body.innerHTML = corps;
+    live.state = Progression.emptyState();
+  });
+
+  it.each(ONGLETS)('draws the top bar of %s as its view builds it', (r) => {
+    const root = document.getElementById(`vue-${r}`) as HTMLElement;
+    const before = [html(root.querySelector('.barre-titres')), root.getAttribute('aria-labelledby')];
+    VUE[r]();
+    expect([html(root.querySelector('.barre-titres')), root.getAttribute('aria-labelledby')]).toEqual(before);
+  });
+
+  it.each(Progression.GAMES)("draws %s's header with the back button and the name that the header builds", (k) => {
+    const tete = document.querySelector(`#jeu-${k} .tete`) as HTMLElement;
+    const before = [...tete.children].map(html);
+    renderTete(k as GameKey, tete);
+    expect([...tete.children].slice(0, 2).map(html)).toEqual(before);
+  });
+
+  it('gives way at the first render: no anchor is left to match the address, and the frame rules end', () => {
+    expect(document.querySelectorAll('.ancre')).toHaveLength(6);
+    releverAmorce();
+    expect(document.querySelectorAll('.ancre')).toHaveLength(0);
+    expect(document.getElementById('app')?.className).toBe('mode-onglet');
+  });
+});
