@@ -5,7 +5,11 @@ import { boardView } from './board-view';
 import type { Board } from './core/index';
 
 function setup() {
-  const b = boardView(fakeClock(), () => 1);
+  const b = boardView(
+    fakeClock(),
+    () => 1,
+    () => false,
+  );
   document.body.replaceChildren(b.root);
   b.buildGrid();
   const g: Board = Array.from({ length: 64 }, (_, i) => ({ id: i + 1, t: i % 6, k: null }));

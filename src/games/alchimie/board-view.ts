@@ -25,11 +25,18 @@ const EASE: Record<Ease, string> = {
 const N = Core.N; // cells a side
 const LABEL_CHAMP = "Plateau de l'atelier, 8 par 8. Flèches pour se déplacer, Espace pour sélectionner puis échanger.";
 
-/** Restarts a CSS animation carried by a class. */
-export function relancer(node: Element, cls: string): void {
+/**
+ * Restarts the CSS animation a class gives: put on when it is off, else taken off and put back two frames later,
+ * once the browser has drawn a frame without it. Asking the browser at once whether the look is still playing would
+ * lay the whole page out in the middle of a turn.
+ */
+export function relancer(node: Element, cls: string, frame: Clock['frame']): void {
+  if (!node.classList.contains(cls)) {
+    node.classList.add(cls);
+    return;
+  }
   node.classList.remove(cls);
-  void (node as HTMLElement).getBoundingClientRect();
-  node.classList.add(cls);
+  frame(() => frame(() => node.classList.add(cls)));
 }
 
 /** The class of a look played once leaves with its end: a screen shown again would play the look again. */
@@ -39,7 +46,7 @@ export function uneFois(node: Element, cls: string): void {
   });
 }
 
-export function boardView(clock: Clock, tf: () => number) {
+export function boardView(clock: Clock, tf: () => number, reduce: () => boolean) {
   const cases = el('div', { class: 'al-cases' });
   const pieces = el('div', { class: 'al-pieces', 'aria-hidden': 'true' });
   const curseur = el('div', { class: 'al-curseur', 'aria-hidden': 'true' });
@@ -62,7 +69,10 @@ export function boardView(clock: Clock, tf: () => number) {
     node.style.transform = `translate(${c * 100}%, ${r * 100}%)`;
   };
 
-  let jumped = false;
+  // Where a piece was put at once since it last moved (an entering piece above the board). Its move from there is
+  // played from that place explicitly: a transition would start from a jump the browser has not computed yet, and
+  // computing it would lay the board out in the middle of the turn.
+  const jumpedFrom = new WeakMap<HTMLElement, string>();
   let cells: HTMLElement[] = [];
   let said: string[] = []; // each cell's label as last written
   let chosen: boolean[] = []; // and its selected state
@@ -70,11 +80,11 @@ export function boardView(clock: Clock, tf: () => number) {
 
   /** The cursor's cell becomes the focus stop, and takes the focus when the board has it. */
   function roving(i: number): void {
-    const had = cases.contains(document.activeElement);
+    // The focus moves before anything is written: on a page with nothing to redo, focusing costs no layout.
+    if (cases.contains(document.activeElement)) cells[i]?.focus({ preventScroll: true });
     cells[stop]?.setAttribute('tabindex', '-1');
     stop = i;
     cells[i]?.setAttribute('tabindex', '0');
-    if (had) cells[i]?.focus({ preventScroll: true });
   }
 
   return {
@@ -133,26 +143,28 @@ export function boardView(clock: Clock, tf: () => number) {
       paint(d.firstElementChild as SVGElement, p);
     },
     posRC(d: HTMLElement, r: number, c: number, ms = 0, ease?: Ease): void {
-      // A jump must be laid down before a move starts from it: one style flush serves every jump
-      // made since the last move (a whole column of entering pieces).
-      if (ms > 0 && jumped) {
-        jumped = false;
-        void pieces.offsetWidth;
-      }
-      d.style.transitionDuration = `${ms * tf()}ms`;
       if (ease) d.style.transitionTimingFunction = EASE[ease];
+      const from = jumpedFrom.get(d);
+      jumpedFrom.delete(d);
+      const duration = ms * tf();
+      d.style.transitionDuration = ms > 0 && from === undefined ? `${duration}ms` : '0ms';
       place(d, r, c);
-      if (ms === 0) jumped = true;
+      if (ms === 0) jumpedFrom.set(d, d.style.transform);
+      else if (from !== undefined)
+        d.animate([{ transform: from }, { transform: d.style.transform }], {
+          duration: reduce() ? 0.01 : duration,
+          easing: d.style.transitionTimingFunction,
+        });
     },
     look(d: HTMLElement, name: Look, on: boolean): void {
       d.classList.toggle(`is-${name}`, on);
     },
     restartLook(d: HTMLElement, name: Look): void {
-      relancer(d, `is-${name}`);
+      relancer(d, `is-${name}`, clock.frame);
     },
     moveCur(i: number): void {
-      place(curseur, Math.floor(i / N), i % N);
       roving(i);
+      place(curseur, Math.floor(i / N), i % N);
     },
     floatAt(cells: number[], text: string, large: boolean): void {
       if (cells.length === 0) return;
@@ -166,7 +178,7 @@ export function boardView(clock: Clock, tf: () => number) {
     },
     banner(text: string): void {
       banniere.textContent = text;
-      relancer(banniere, 'joue');
+      relancer(banniere, 'joue', clock.frame);
     },
   };
 }

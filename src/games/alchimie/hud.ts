@@ -8,6 +8,7 @@ import { LEVEL } from './data';
 import { CP, HERO } from './texts';
 import { relancer, uneFois } from './board-view';
 import { star4 } from './pieces';
+import { platformClock, type Clock } from '../../toolkit/clock';
 
 const TOP = LEVEL.stars[2];
 
@@ -62,7 +63,7 @@ function chaudron(): { node: HTMLElement; vap: SVGElement } {
   return { node: el('span', { class: 'al-chaudron-cadre' }, [fond, bouillon, devant]), vap };
 }
 
-export function hud() {
+export function hud(frame: Clock['frame'] = platformClock.frame) {
   const score = el('span', { class: 'al-val' }, '0');
   uneFois(score, 'bump');
   const coups = el('span', { class: 'al-val' }, String(LEVEL.moves));
@@ -112,7 +113,7 @@ export function hud() {
       // Slid rather than widened: the fill moves on the compositor and the HUD is never laid out again for it.
       rempli.style.transform = `translateX(${((b.frac - 1) * 100).toFixed(2)}%)`;
       marques.forEach((x, i) => x.classList.toggle('on', b.lit[i] === true));
-      if (bump) relancer(score, 'bump');
+      if (bump) relancer(score, 'bump', frame);
     },
     /** The one sentence a turn ends with, read out once. */
     annonce(text: string): void {
@@ -130,7 +131,7 @@ export function hud() {
     },
     setSay(text: string): void {
       ligne.textContent = text;
-      relancer(bulle, 'pop');
+      relancer(bulle, 'pop', frame);
     },
     guideLabel(label: string, name: string): void {
       med.setAttribute('aria-label', label);

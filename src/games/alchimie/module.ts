@@ -24,8 +24,8 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   const clock = pausable();
   pauseWhenHidden(clock);
   // The board reads the controller's time factor, so reduced motion speeds both up alike.
-  const board = boardView(clock, () => ctl.tf());
-  const h = hud();
+  const board = boardView(clock, () => ctl.tf(), reduceMotion);
+  const h = hud(clock.frame);
   const fx = effects(board.cv, board.champ, clock, reduceMotion);
   const reprise = blocReprise(() => ctl.resumeKept());
   const title = titleScreen(() => ctl.startGame(), reprise.root);
