@@ -1,7 +1,8 @@
 // Frame timing and memory of the three games in the built app, played by script in the local Chromium.
-// At each CPU slowdown (4× and 6× by default) every game is played for about 15 s; the page counts the gaps
-// between animation frames and the long tasks. Then, unthrottled, five games in a row of each game are played
-// and the DOM counters and heap are read through the DevTools protocol after the first and after the fifth.
+// At each CPU slowdown (4× and 6× by default) every game is played for about 15 s, from its opening to its end
+// screen (Fouilles ends by waking the dragons); the page counts the gaps between animation frames and the long
+// tasks. Then, unthrottled, five games in a row of each game are played and the DOM counters and heap are read
+// through the DevTools protocol after the first and after the fifth.
 // Usage: npx vite build && node perf/frames.mjs [--rate 4,6] [--only fouilles] [--json out.json]
 import { writeFileSync } from 'node:fs';
 import { launch, serve } from './serve.mjs';
@@ -196,6 +197,21 @@ async function fouilles(page) {
     await page.mouse.up({ button: m.button });
     await wait(150);
   }
+  // Then the loss: every dragon wakes, and the end screen opens, both inside the measured window.
+  const g = await page.evaluate(() => {
+    const g = window.__app.games.fouilles();
+    const i = g.status === 'play' && g.started ? g.mineArr.findIndex((m, j) => m && g.st[j] === 0) : -1;
+    return { i, cols: g.cols, rows: g.rows };
+  });
+  if (g.i < 0) return;
+  box ??= await page.locator('#jeu-fouilles .fo-board').boundingBox();
+  const x = box.x + ((g.i % g.cols) + 0.5) * (box.width / g.cols);
+  const y = box.y + (Math.floor(g.i / g.cols) + 0.5) * (box.height / g.rows);
+  await page.mouse.move(x, y, { steps: 8 });
+  await page.mouse.down();
+  await page.mouse.up();
+  await endDialog(page).waitFor({ state: 'visible', timeout: 20_000 });
+  await wait(1000);
 }
 
 // ---- Alchimie: swaps by drag, then the power and the six seconds after it.
