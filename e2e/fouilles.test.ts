@@ -41,8 +41,8 @@ test('by mouse: right click flags and unflags, a dig floods, every safe cell dug
   const torch = page.getByRole('button', { name: 'Torche, une fois par partie' });
   await expect(torch).toBeEnabled();
   const digit = await page.evaluate(() => {
-    const n = document.querySelector<HTMLElement>('#jeu-fouilles .fo-n');
-    return n && parseFloat(getComputedStyle(n).fontSize) / (n.parentElement as HTMLElement).offsetWidth;
+    const n = document.querySelector<HTMLElement>('#jeu-fouilles .fo-c.rev[class*=" n"]');
+    return n && parseFloat(getComputedStyle(n, '::after').fontSize) / n.offsetWidth;
   });
   expect(digit === null || Math.abs(digit - 0.52) < 0.01).toBe(true);
 

@@ -31,11 +31,31 @@ describe('board repaint', () => {
     const hidden = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0) as number;
     d.act(hidden, 'flag');
     const node = v.root.querySelector(`[data-i="${hidden}"]`) as HTMLElement;
-    expect([node.classList.contains('flag'), node.querySelector('use')?.getAttribute('href'), node.tabIndex]).toEqual([
-      true,
-      '#fo-flag',
+    expect([node.className, node.childElementCount, node.tabIndex]).toEqual([
+      expect.stringMatching(/\bflag fo-flag$/),
+      0,
       0,
     ]);
     expect(v.root.querySelectorAll('[tabindex="0"]').length).toBe(1);
+  });
+
+  it('a new game of the same size takes the same slabs back, with nothing of the last game left on them', () => {
+    const { d, v } = played();
+    const before = [...v.root.querySelectorAll<HTMLElement>('.fo-c')];
+    d.act(
+      before.findIndex((_, i) => d.G.mineArr[i]),
+      'dig',
+    ); // the loss: every dragon wakes, with its delay
+    d.newGame();
+    const after = [...v.root.querySelectorAll<HTMLElement>('.fo-c')];
+    expect(after.every((n, i) => n === before[i])).toBe(true);
+    expect(after.filter((n) => !/^fo-c t\d hid$/.test(n.className) || n.style.length > 0)).toEqual([]);
+    expect(after.filter((n) => n.tabIndex === 0).map((n) => n.dataset.i)).toEqual([String(d.G.fi)]);
+    expect(after[0]?.getAttribute('aria-label')).toBe('Ligne 1, colonne 1, cachée');
+    expect(v.root.className).toBe('fo-board');
+
+    d.G.diff = 'mid';
+    d.newGame();
+    expect(v.root.querySelectorAll('.fo-c')).toHaveLength(d.G.total);
   });
 });

@@ -1,22 +1,24 @@
 // The board: one cell button per flagstone, painted from its computed look, patching only what changed;
 // the single keyboard focus stop, the whole-board looks and the warm light that follows the pointer.
+// A cell's digit and picture are drawn by the style sheet from its classes, so a repaint never adds a node.
 import { platformClock } from '../../toolkit/clock';
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import type { BoardLook, DungeonRecord } from './core/index';
 import { cellLook, shade, type CellLook } from './look';
-import { picture } from './pictures';
 
 interface Cell {
   node: HTMLButtonElement;
   base: string; // shade classes, fixed for the board's life
-  last: { cls: string; pic: CellLook['pic']; label: string } | null;
+  last: { cls: string; label: string } | null;
 }
 
 export interface BoardView {
   readonly root: HTMLElement; // the board group
   readonly area: HTMLElement; // what shakes
   build(): void;
+  /** Makes the cells of a board of that size ahead of its first game, in a quiet moment. */
+  prepare(cols: number, rows: number): void;
   paint(i: number, delay?: number): void;
   setFi(i: number): void;
   focus(i: number): void;
@@ -39,6 +41,7 @@ export function boardView(g: DungeonRecord): BoardView {
   });
   const area = el('div', { class: 'fo-area' }, root);
   let cells: Cell[] = [];
+  let made = ''; // the size the cells were made for, "cols×rows": a new game of that size reuses them
 
   // The light is a layer of its own that only moves: a transform, once per frame, touches no cell.
   const disque = el('div', { class: 'fo-clarte-disque' });
@@ -66,11 +69,9 @@ export function boardView(g: DungeonRecord): BoardView {
       if (box && g.cols) sizeDigits(box.inlineSize);
     }).observe(root);
 
-  function content(c: Cell, pic: CellLook['pic']): void {
-    const n = c.node;
-    if (typeof pic === 'number') n.replaceChildren(el('span', { class: 'fo-n', 'aria-hidden': 'true' }, pic));
-    else n.replaceChildren(...(pic ? [picture(pic)] : []));
-  }
+  /** The classes of a look: the digit comes with `n1`…`n8`, a picture with its own class. */
+  const classes = (look: CellLook): string =>
+    typeof look.pic === 'string' && look.pic ? `${look.cls} fo-${look.pic}` : look.cls;
 
   const view: BoardView = {
     root,
@@ -80,31 +81,42 @@ export function boardView(g: DungeonRecord): BoardView {
       root.classList.remove('over', 'done', 'armed');
       root.style.setProperty('--c', String(g.cols));
       root.style.setProperty('--r', String(g.rows));
+      view.prepare(g.cols, g.rows);
+      for (const [i, c] of cells.entries()) {
+        c.last = null;
+        c.node.tabIndex = i === g.fi ? 0 : -1;
+        c.node.style.removeProperty('--d');
+      }
+      for (let i = 0; i < g.total; i++) view.paint(i);
+    },
+
+    prepare(cols, rows) {
+      if (made === `${cols}×${rows}`) return;
+      made = `${cols}×${rows}`;
       const frag = document.createDocumentFragment();
       cells = [];
-      for (let i = 0; i < g.total; i++) {
-        const base = `fo-c t${shade(i % g.cols, Math.floor(i / g.cols))}`;
-        const node = el('button', { type: 'button', class: base, tabindex: i === g.fi ? 0 : -1, 'data-i': i });
+      for (let i = 0; i < cols * rows; i++) {
+        const base = `fo-c t${shade(i % cols, Math.floor(i / cols))}`;
+        const node = el('button', { type: 'button', class: base, tabindex: -1, 'data-i': i });
         cells.push({ node, base, last: null });
         frag.append(node);
       }
       root.replaceChildren(frag, lueur);
-      for (let i = 0; i < g.total; i++) view.paint(i);
     },
 
     paint(i, delay) {
       const c = cells[i];
       if (!c) return;
       const look = cellLook(g, i);
+      const cls = classes(look);
       const last = c.last;
       const animate = delay !== undefined && !reduceMotion() && (look.cls.startsWith('rev') || look.awake);
-      if (!last || last.cls !== look.cls || animate) {
-        c.node.className = `${c.base} ${look.cls}${animate ? (look.awake ? ' wake' : ' appear') : ''}`;
+      if (!last || last.cls !== cls || animate) {
+        c.node.className = `${c.base} ${cls}${animate ? (look.awake ? ' wake' : ' appear') : ''}`;
         if (animate) c.node.style.setProperty('--d', `${delay}s`);
       }
-      if (!last || last.pic !== look.pic) content(c, look.pic);
       if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
-      c.last = { cls: look.cls, pic: look.pic, label: look.label };
+      c.last = { cls, label: look.label };
     },
 
     setFi(i) {

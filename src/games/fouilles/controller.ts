@@ -7,8 +7,9 @@ import { watchSight } from '../../ui/visibility';
 import type { GameResult } from '../../rules/types';
 import type { GameModule, GameScreen, Handover } from '../game-module';
 import { pickR } from '../../toolkit/random';
-import { platformClock, type Clock } from '../../toolkit/clock';
+import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 import {
+  BOARDS,
   createDungeon,
   isDiff,
   readSave,
@@ -24,7 +25,6 @@ import { effects, haptic } from './effects';
 import { bindInput } from './input';
 import { zoomView } from './zoom-view';
 import { DIR } from './texts';
-import { symbols as symbolsSheet } from './pictures';
 import { playView } from './hud';
 import { readSansHasard, writeSansHasard, type Storage } from './prefs';
 import { workerSearch, type Search } from './search';
@@ -45,7 +45,17 @@ export interface FouillesOptions {
   search?: Search;
   /** Where the "Sans hasard" choice is kept; the device's local storage by default. */
   storage?: () => Storage | undefined;
+  /** Runs fn when the page is idle; the browser's idle callback by default. */
+  idle?: (fn: () => void) => Cancel;
 }
+
+const platformIdle =
+  (clock: Clock) =>
+  (fn: () => void): Cancel => {
+    if (typeof requestIdleCallback !== 'function') return clock.after(300, fn);
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  };
 
 export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule {
   const clock = opts.clock ?? platformClock;
@@ -55,6 +65,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   const G = dungeon.G;
   const search = opts.search ?? workerSearch(rand);
   const storage = opts.storage;
+  const idle = opts.idle ?? platformIdle(clock);
   let sansHasard = readSansHasard(storage);
 
   /** "Jouer" and "Rejouer": a new game, with the focus on the board's focus stop. */
@@ -67,7 +78,20 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     dungeon.certifier = sansHasard ? search.certifier : null;
     if (sansHasard) search.warm();
     dungeon.newGame();
-    board.focus(G.fi);
+    focusBoard();
+  }
+
+  /*
+    The focus goes to the new board in the frame that shows it: focusing it in the tap's own task would style and
+    lay out every new slab there, and again in the frame.
+  */
+  let focusing: Cancel | null = null;
+  function focusBoard(): void {
+    focusing?.();
+    focusing = clock.frame(() => {
+      focusing = null;
+      board.focus(G.fi);
+    });
   }
 
   // The kept game: written after every settled move and when the page goes out of sight, forgotten once over.
@@ -97,7 +121,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     play.study(false);
     dungeon.resume(save);
     app.keep('fouilles', save);
-    board.focus(G.fi); // the control pressed is gone with its screen or its toast
+    focusBoard(); // the control pressed is gone with its screen or its toast
   }
   let undo: (() => void) | null = null; // the offer to bring an abandoned game back
 
@@ -121,6 +145,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     best: (k) => app.best('fouilles', k),
     choose(k) {
       G.diff = k;
+      prepareBoard();
       title.root
         .querySelectorAll('[data-diff]')
         .forEach((b) => b.setAttribute('aria-pressed', String(b.getAttribute('data-diff') === k)));
@@ -223,7 +248,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   dungeon.hooks = hooks;
   let current: Screen = 'title';
 
-  // corps.fo > two torch glows · title screen · play screen · ember layer · symbol sheet
+  // corps.fo > two torch glows · title screen · play screen · ember layer
   screen.corps.classList.add('fo');
   screen.corps.setAttribute('role', 'region');
   screen.corps.setAttribute('aria-label', 'Fouilles, jeu de démineur');
@@ -236,11 +261,12 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     title.root,
     play.root,
     fx.layer,
-    symbolsSheet(),
   );
   bindInput({ g: G, board, press, zoom, act });
 
   const leave = (): void => {
+    focusing?.();
+    focusing = null;
     keep(); // leaving is not abandoning for good: the title screen will offer it back
     dungeon.leave();
     play.study(false);
@@ -248,9 +274,22 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
     fx.clear();
   };
 
+  // The chosen board's slabs are made while the title screen waits, so that "Jouer" only paints them.
+  let preparing: Cancel | null = null;
+  function prepareBoard(): void {
+    preparing?.();
+    const { c, r } = BOARDS[G.diff];
+    preparing = idle(() => {
+      preparing = null;
+      board.prepare(c, r);
+    });
+  }
+
   const mod: GameModule & { screen(): Screen } = {
     open: () => mod.toTitle(),
     close() {
+      preparing?.();
+      preparing = null;
       leave();
       undo?.();
       undo = null;
@@ -262,12 +301,14 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       const save = kept();
       reprise.set(save && summaryOf(save, fmtTime));
       hooks.show('title');
+      prepareBoard();
     },
     game: () => G,
     setDiff(k) {
       if (!isDiff(k)) return;
       G.diff = k;
       title.renderDiffs();
+      prepareBoard();
     },
     look() {
       if (G.status !== 'lost') return;

@@ -1,6 +1,8 @@
 // How one cell looks and is spoken, from its state and marks alone; the board view paints what differs.
 import { F_BOOM, F_GLOW, F_LIT, F_SHOWN, F_WRONG, FLAG, REV, type DungeonRecord } from './core/index';
-import type { Picture } from './pictures';
+
+/** The board's vector pictures, drawn by the style sheet. */
+export type Picture = 'dragon-o' | 'dragon-c' | 'flag';
 
 export interface CellLook {
   cls: string; // the look, as classes
