@@ -95,12 +95,22 @@ describe('the end card', () => {
     expect(q('#annonce').textContent).toBe(". 8 points d'expérience gagnés.");
     expect(q('.fin-etoiles').getAttribute('aria-label')).toBe('0 étoile sur 3');
     expect(q('.fin-kicker').textContent).toBe('Fouilles');
-    expect(q<HTMLElement>('#contenu').inert).toBe(true);
     expect(q('.fin-fantome')).toBeNull(); // no level-up to come: no room kept
+    // the app behind turns inert in the frame after the card's first
+    clock.tick();
+    expect(q<HTMLElement>('#contenu').inert).toBe(false);
+    clock.tick();
+    expect(q<HTMLElement>('#contenu').inert).toBe(true);
     closeFin();
     expect(q<HTMLElement>('#fin').hidden).toBe(true);
     expect(q('#fin').childElementCount).toBe(0);
     expect(q<HTMLElement>('#contenu').inert).toBe(false);
+
+    showFin(r, {}, apply(Progression.emptyState(), r)); // closed before its second frame: nothing stays inert
+    clock.tick();
+    closeFin();
+    clock.tick();
+    expect([q<HTMLElement>('#contenu').inert, clock.frames()]).toEqual([false, 0]);
   });
 
   it('announces an exclaimed title without a second mark', () => {

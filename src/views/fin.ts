@@ -128,9 +128,11 @@ export interface Fin {
 export function createFin(clock: Clock = platformClock): Fin {
   const temps = frise(clock);
   const montees: Montees = { global: null, jeu: null };
+  const apres: Cancel[] = []; // the card's own frames and observers, ended with it
 
   function closeFin(): void {
     temps.arreter();
+    for (const stop of apres.splice(0)) stop();
     montees.global = null;
     montees.jeu = null;
     const fin = conteneur();
@@ -225,9 +227,27 @@ export function createFin(clock: Clock = platformClock): Fin {
     ]);
     fin.replaceChildren(card);
     fin.hidden = false;
-    for (const n of document.querySelectorAll<HTMLElement>(COUVERTS)) n.inert = true;
-    // taller than the screen, its scrolling part takes the keyboard too; its room is all there from the start
-    if (defile.scrollHeight > defile.clientHeight) defile.tabIndex = 0;
+    /*
+      The app behind turns inert in the frame after the card's first: marking it restyles every node of the game
+      screen (a whole Fouilles board), which the card's own first frame need not carry. The veil already keeps the
+      pointer off it and the focus is on "Rejouer".
+    */
+    const suivante = clock.frame(() => {
+      const inerte = clock.frame(() => {
+        for (const n of document.querySelectorAll<HTMLElement>(COUVERTS)) n.inert = true;
+      });
+      apres.push(inerte);
+    });
+    apres.push(suivante);
+    // Taller than the screen, its scrolling part takes the keyboard too: told once laid out, never by a forced layout.
+    if (typeof ResizeObserver === 'function') {
+      const ro = new ResizeObserver(() => {
+        if (defile.scrollHeight > defile.clientHeight) defile.tabIndex = 0;
+        else defile.removeAttribute('tabindex');
+      });
+      ro.observe(defile);
+      apres.push(() => ro.disconnect());
+    }
 
     const onUp = (which: 'global' | 'jeu') => (level: number) => {
       montees[which] = level;
