@@ -169,6 +169,30 @@ test.describe('the gauges and level-ups', () => {
     });
   }
 
+  for (const [w, h] of [
+    [390, 844],
+    [1280, 800],
+  ] as const) {
+    test(`at ${w} × ${h} a level-up scrolls its panel into view with the new hero and achievements under it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: w, height: h });
+      await preparer(page);
+      const report = await page.evaluate((r) => window.__app.finish(r), { ...MONTEE, ui: GRANDE_CARTE });
+      expect(report.newHeroes.length * report.achievements.length).toBeGreaterThan(0);
+      await page.clock.runFor(2500);
+      const enVue = () =>
+        page.evaluate(() => {
+          const d = document.querySelector('.fin-defile')!.getBoundingClientRect();
+          return ['.fin-montee', '.fin-heros', '.fin-succes'].map((s) => {
+            const r = document.querySelector(s)!.getBoundingClientRect();
+            return r.top >= d.top - 1 && r.bottom <= d.bottom + 1;
+          });
+        });
+      await expect.poll(enVue).toEqual([true, true, true]);
+    });
+  }
+
   test('"Rejouer" 1 s after the card opened: no panel and no fanfare follow', async ({ page }) => {
     await preparer(page);
     await page.evaluate((r) => window.__app.finish(r), MONTEE);

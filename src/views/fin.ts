@@ -63,10 +63,13 @@ function blocJauge(gauche: Node[], info: LevelInfo, global: boolean): { node: HT
   return { node, bloc: { g, niveau, xp, ...(titre ? { titre } : {}) } };
 }
 
-/** Brings a panel that has just filled into the card's view; under reduced motion it was there from the start. */
-function montrer(defile: HTMLElement, n: HTMLElement): void {
+/**
+ * Brings the level-up panel that has just filled into the card's view, with what follows it (the new hero, the new
+ * achievements) as far as the panel's top allows; under reduced motion it was there from the start.
+ */
+function montrer(defile: HTMLElement, panel: HTMLElement): void {
   if (reduceMotion()) return;
-  const bas = n.offsetTop + n.offsetHeight - defile.clientHeight;
+  const bas = Math.min(defile.scrollHeight - defile.clientHeight, panel.offsetTop);
   if (bas > defile.scrollTop) defile.scrollTo({ top: bas, behavior: 'smooth' });
 }
 
@@ -258,7 +261,7 @@ export function createFin(clock: Clock = platformClock): Fin {
         nouveau.classList.remove('fin-attente');
         relancerEntree(nouveau);
       }
-      montrer(defile, nouveau && montees.global !== null ? nouveau : panel);
+      montrer(defile, panel);
       Son.fanfare();
     };
     temps.animerJauge(gl.bloc, report.before, report.after, onUp('global'), true);
