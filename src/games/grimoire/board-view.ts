@@ -173,16 +173,19 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     setStop(Math.max(0, inPlay));
     board.style.setProperty('--cols', String(game.cols));
     for (const card of cards) paint(card);
+    // Out of the layout until fitted: the stage is then measured without laying the new cards out at a wrong size.
+    board.classList.add('gr-mesure');
   }
 
   function fit(game: Game | null): void {
-    if (!game) return;
-    const W = stage.clientWidth;
-    const H = stage.clientHeight;
-    if (!W || !H) return;
-    const read = parseFloat(getComputedStyle(board).rowGap);
-    const g = Number.isFinite(read) ? read : GAP_FALLBACK;
-    board.style.setProperty('--w', `${cardWidth(W, H, game.cols, game.rows, g)}px`);
+    const W = game ? stage.clientWidth : 0;
+    const H = game ? stage.clientHeight : 0;
+    if (game && W && H) {
+      const read = parseFloat(getComputedStyle(board).rowGap);
+      const g = Number.isFinite(read) ? read : GAP_FALLBACK;
+      board.style.setProperty('--w', `${cardWidth(W, H, game.cols, game.rows, g)}px`);
+    }
+    board.classList.remove('gr-mesure');
   }
 
   function setLocked(on: boolean): void {

@@ -319,6 +319,8 @@ describe('module operations', () => {
   it('open, replay, toTitle and close keep one game at most and switch the dust', () => {
     const r = setup();
     r.m.open();
+    expect(r.log.fx).toEqual([]); // the dust comes with the title screen's first frame
+    clock.tick();
     expect([r.log.fx, r.m.game(), r.$('.gr-titre').hidden]).toEqual([[true], null, false]);
     r.m.setPairs(10);
     r.m.startGame();

@@ -376,8 +376,8 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     unwatch = watchSize(board.stage, () => board.fit(choix.game));
     refreshTitle();
     setScreen('title', false);
-    // Last: sizing the layer lays the page out, once, with the title screen already in place.
-    deps.fx.setOn(true);
+    // Sizing the layer lays the page out: done in the frame that shows the title screen, not in the opening task.
+    nextFrame(() => deps.fx.setOn(true));
   }
 
   function close(): void {
