@@ -1,10 +1,11 @@
 // What the pictures of progress (calendar of play days, XP bars, each game's figures) add to building the hero sheet
 // for a long-played profile (400 play days, 30 results), in the built app at a CPU slowdown.
-// The same sources are built a second time with those pictures drawing nothing, and both builds are measured in
-// turn, round after round, so a busy machine weighs on both alike. Each rebuild, with the style and layout it
-// forces, runs in a task of its own, timed by the main thread's CPU time from a trace (steadier than the clock on a
-// busy machine); the rendering that follows it until the next rebuild (paint, the bars' growth) is timed apart.
-// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 120] [--rounds 6] [--json out.json]
+// The same sources are built a second time with those pictures drawing nothing; each build is open in a page of its
+// own, and the two rebuild the sheet by turns, so the load of a busy machine weighs on both alike. Each rebuild, with
+// the style and layout it forces, runs in a task of its own, timed by the main thread's CPU time from a trace
+// (steadier than the clock on a busy machine); the rendering in the 100 ms after it (paint, the bars' growth) is timed
+// apart.
+// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 100] [--json out.json]
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { launch, serve } from './serve.mjs';
@@ -14,8 +15,8 @@ const arg = (name, dflt) => {
   return i > 0 ? process.argv[i + 1] : dflt;
 };
 const RATE = Number(arg('rate', '4'));
-const RUNS = Number(arg('runs', '120'));
-const ROUNDS = Number(arg('rounds', '6'));
+const RUNS = Number(arg('runs', '100'));
+const AFTER_MS = 100;
 const JSON_OUT = arg('json', '');
 const DIST = process.env.PERF_DIST || 'dist';
 
@@ -58,38 +59,36 @@ function longProfile() {
   window.localStorage.setItem('aubrelune:v1', JSON.stringify(s));
 }
 
-async function rebuilds(runs) {
-  for (let i = 0; i < runs; i++) {
-    await new Promise((r) =>
-      setTimeout(() => {
-        window.__app.go('heros');
-        void window.document.body.offsetHeight;
-        r();
-      }, 20),
-    );
-  }
-}
+/** One rebuild in a timer task of its own, then time for the rendering that follows it. */
+const rebuild = (afterMs) =>
+  new Promise((r) =>
+    setTimeout(() => {
+      window.__app.go('heros');
+      void window.document.body.offsetHeight;
+      setTimeout(r, afterMs);
+    }, 20),
+  );
 
 /**
- * From the trace's complete events: the CPU time of each timer task that laid out the page (a rebuild), and of the
- * main thread's tasks after it until the next rebuild.
+ * From the trace's complete events of one renderer: the CPU time of each timer task that laid out the page (a
+ * rebuild), and of the main thread's tasks in the AFTER_MS that follow it.
  */
-function taskTimes(events) {
+function taskTimes(events, pid) {
   const cpu = (t) => (t.tdur ?? t.dur) / 1000;
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const mine = events.filter((e) => e.pid === pid && e.ph === 'X');
+  const tasks = mine.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
   const inside = (name, t) =>
-    events.some((e) => e.name === name && e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + t.dur);
+    mine.some((e) => e.name === name && e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + t.dur);
   const builds = tasks.filter((t) => inside('TimerFire', t) && inside('Layout', t));
-  const main = builds[0]?.tid;
-  const after = [];
-  for (let i = 0; i + 1 < builds.length; i++) {
-    const [from, to] = [builds[i].ts + builds[i].dur, builds[i + 1].ts];
-    after.push(tasks.filter((t) => t.tid === main && t.ts >= from && t.ts < to).reduce((a, t) => a + cpu(t), 0));
-  }
+  const after = builds.map((b) => {
+    const end = b.ts + b.dur;
+    const next = tasks.filter((t) => t.tid === b.tid && t.ts >= end && t.ts < end + AFTER_MS * 1000);
+    return next.reduce((a, t) => a + cpu(t), 0);
+  });
   return { build: builds.map(cpu), after };
 }
 
-async function open(browser, url) {
+async function open(browser, url, name) {
   // A context each: a renderer of its own, and no service worker between the page and the build it measures.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -106,26 +105,29 @@ async function open(browser, url) {
     history: window.__app.state.history.length,
     pictures: document.querySelectorAll('#vue-heros :is(.calendrier, .barres-xp, .suivi)').length,
   }));
-  return { page, cdp, facts, build: [], after: [] };
+  return { name, page, cdp, facts };
 }
 
-async function measure(m, runs) {
+/** Rebuilds in both pages by turns, the order swapped at every pair, under one trace of the whole browser. */
+async function measure(pages, runs) {
+  const [first] = pages;
   const events = [];
-  const collect = (d) => events.push(...d.value);
-  m.cdp.on('Tracing.dataCollected', collect);
-  const traced = new Promise((r) => m.cdp.once('Tracing.tracingComplete', r));
-  await m.cdp.send('Tracing.start', {
+  first.cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  const traced = new Promise((r) => first.cdp.once('Tracing.tracingComplete', r));
+  await first.cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  await m.page.evaluate(rebuilds, runs);
-  await m.page.waitForTimeout(100); // the last rebuild's rendering
-  await m.cdp.send('Tracing.end');
+  // Each page names its renderer in the trace.
+  for (const m of pages) await m.page.evaluate((n) => console.timeStamp(`bench-sheet ${n}`), m.name);
+  for (let i = 0; i < runs; i++)
+    for (const m of i % 2 ? [...pages].reverse() : pages) await m.page.evaluate(rebuild, AFTER_MS);
+  await first.cdp.send('Tracing.end');
   await traced;
-  m.cdp.off('Tracing.dataCollected', collect);
-  const t = taskTimes(events);
-  m.build.push(...t.build);
-  m.after.push(...t.after);
+  return pages.map((m) => {
+    const mark = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === `bench-sheet ${m.name}`);
+    return taskTimes(events, mark?.pid);
+  });
 }
 
 const quartiles = (xs) => {
@@ -142,23 +144,22 @@ await buildWithout(`${ROOT}/${SANS}`);
 const { url, stop } = await serve(undefined, ROOT);
 const browser = await launch();
 try {
-  const avec = await open(browser, url);
-  const sans = await open(browser, `${url}${SANS}/`);
-  if (avec.facts.pictures !== 5 || sans.facts.pictures !== 0) throw new Error('the two builds are not told apart');
-  const per = Math.ceil(RUNS / ROUNDS);
-  for (let r = 0; r < ROUNDS; r++) for (const m of r % 2 ? [sans, avec] : [avec, sans]) await measure(m, per);
+  const pages = [await open(browser, url, 'avec'), await open(browser, `${url}${SANS}/`, 'sans')];
+  if (pages[0].facts.pictures !== 5 || pages[1].facts.pictures !== 0) throw new Error('the builds are not told apart');
+  const [avec, sans] = await measure(pages, RUNS);
+  const n = Math.min(avec.build.length, sans.build.length);
+  if (n < RUNS * 0.9) throw new Error(`only ${n} of ${RUNS} rebuilds found in the trace`);
   const sum = (m) => ({ buildMs: quartiles(m.build), afterMs: quartiles(m.after) });
+  // Each rebuild against the other build's next to it in time: the load of the moment weighs on both.
+  const added = (k) => quartiles(avec[k].slice(0, n).map((v, i) => v - sans[k][i]));
   const out = {
     rate: RATE,
-    runs: avec.build.length,
-    days: avec.facts.days,
-    history: avec.facts.history,
+    runs: n,
+    days: pages[0].facts.days,
+    history: pages[0].facts.history,
     with: sum(avec),
     without: sum(sans),
-    addedMs: {
-      build: +(quartiles(avec.build).median - quartiles(sans.build).median).toFixed(1),
-      after: +(quartiles(avec.after).median - quartiles(sans.after).median).toFixed(1),
-    },
+    addedMs: { build: added('build'), after: added('after') },
   };
   console.log(JSON.stringify(out));
   if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(out, null, 2));
