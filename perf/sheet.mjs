@@ -7,6 +7,7 @@
 // apart.
 // Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 100] [--json out.json]
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { build } from 'vite';
 import { launch, serve } from './serve.mjs';
 
@@ -130,17 +131,21 @@ async function measure(pages, runs) {
   });
 }
 
-const quartiles = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (f) => +s[Math.min(s.length - 1, Math.floor(f * s.length))].toFixed(1);
-  return { p25: at(0.25), median: at(0.5), p75: at(0.75) };
-};
+const at = (xs, f) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(f * xs.length))];
+const round = (v) => +v.toFixed(1);
+const spread = (xs) => ({
+  p10: round(at(xs, 0.1)),
+  p25: round(at(xs, 0.25)),
+  median: round(at(xs, 0.5)),
+  p75: round(at(xs, 0.75)),
+});
 
 rmSync(ROOT, { recursive: true, force: true });
 mkdirSync(ROOT, { recursive: true });
 cpSync(DIST, ROOT, { recursive: true });
 await buildWithout(`${ROOT}/${SANS}`);
 
+const load = loadavg()[0]; // the machine's load over the last minute, at the start and at the end
 const { url, stop } = await serve(undefined, ROOT);
 const browser = await launch();
 try {
@@ -149,12 +154,24 @@ try {
   const [avec, sans] = await measure(pages, RUNS);
   const n = Math.min(avec.build.length, sans.build.length);
   if (n < RUNS * 0.9) throw new Error(`only ${n} of ${RUNS} rebuilds found in the trace`);
-  const sum = (m) => ({ buildMs: quartiles(m.build), afterMs: quartiles(m.after) });
-  // Each rebuild against the other build's next to it in time: the load of the moment weighs on both.
-  const added = (k) => quartiles(avec[k].slice(0, n).map((v, i) => v - sans[k][i]));
+  const sum = (m) => ({ buildMs: spread(m.build), afterMs: spread(m.after) });
+  // A busy machine only ever adds time, so the low percentiles are the steadiest; the paired figure sets each rebuild
+  // against the other build's next to it in time.
+  const added = (k) => ({
+    p10: round(at(avec[k], 0.1) - at(sans[k], 0.1)),
+    p25: round(at(avec[k], 0.25) - at(sans[k], 0.25)),
+    median: round(at(avec[k], 0.5) - at(sans[k], 0.5)),
+    paired: round(
+      at(
+        avec[k].slice(0, n).map((v, i) => v - sans[k][i]),
+        0.5,
+      ),
+    ),
+  });
   const out = {
     rate: RATE,
     runs: n,
+    load: [load, loadavg()[0]].map(round),
     days: pages[0].facts.days,
     history: pages[0].facts.history,
     with: sum(avec),
