@@ -94,8 +94,7 @@ test('each game’s figures read from the history', async ({ page }) => {
 });
 
 test.describe('the bars grow', () => {
-  const growing = (page: Page) =>
-    page.locator('.xp-dessin path').evaluateAll((bars) => bars.filter((b) => b.getAnimations().length > 0).length);
+  const growing = (page: Page) => page.locator('.xp-dessin').evaluate((d) => d.getAnimations({ subtree: true }).length);
 
   test('once they come into sight, over 300 ms', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 500 });
@@ -103,11 +102,11 @@ test.describe('the bars grow', () => {
     await expect(page.locator('.xp-dessin')).toHaveClass(/xp-attente/);
     await page.locator('.xp-dessin').scrollIntoViewIfNeeded();
     await expect(page.locator('.xp-dessin')).toHaveClass(/xp-anime/);
-    const timing = await page
-      .locator('.xp-dessin path')
-      .first()
-      .evaluate((b) => b.getAnimations()[0]?.effect?.getTiming().duration);
-    expect(timing).toBe(300);
+    // The drawing grows as one piece.
+    const timings = await page
+      .locator('.xp-dessin')
+      .evaluate((d) => d.getAnimations({ subtree: true }).map((a) => a.effect?.getTiming().duration));
+    expect(timings).toEqual([300]);
   });
 
   test('not at all under reduced motion', async ({ page }) => {

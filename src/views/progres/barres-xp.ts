@@ -1,6 +1,7 @@
 // The hero sheet's XP of the last games: one bar a game, oldest on the left, in the game's colour, a loss hollow.
 // A tap or the focus on a game's column writes its line of history under the row; arrows move between games.
-//   figure.barres-xp (cadre (zones: une par partie · svg: ligne de base, un tracé par jeu et issue) · détail · légende)
+//   figure.barres-xp (cadre sur sa ligne de base (zones: une par partie · svg: un tracé par jeu et issue) · détail ·
+//   légende)
 import { MAX_HISTORY } from '../../rules/apply';
 import { games } from '../../rules/figures';
 import { Progression } from '../../rules/index';
@@ -15,11 +16,14 @@ const LARGEUR = 300;
 const HAUTEUR = 72;
 const HAUT = 4; // room over the tallest bar
 const MIN_COLONNES = 12; // a few games still make slender bars
-const TRAIT = 1.5;
+const TRAIT = 1.5; // also the room under the bars, where the baseline is drawn (progres.css)
 
 /** One bar from its bottom-left corner. */
 const trace = (x: number, bas: number, large: number, haut: number): string =>
   `M${x} ${bas}v${-haut}h${large}v${haut}z`;
+
+// The legend never changes: made once, copied at every build.
+let cles: HTMLElement | null = null;
 
 function legende(): HTMLElement {
   // The name in its own box beside its swatch, so its contrast is read against the sheet, not the swatch.
@@ -28,17 +32,21 @@ function legende(): HTMLElement {
       el('span', { class: jeu ? 'xp-pastille' : 'xp-pastille perdue', 'data-jeu': jeu }),
       el('span', {}, text),
     ]);
-  return el('p', { class: 'xp-legende', 'aria-hidden': 'true' }, [
+  cles ??= el('p', { class: 'xp-legende', 'aria-hidden': 'true' }, [
     ...Progression.GAMES.map((g) => cle(g, JEUX[g].nom)),
     cle(null, 'défaite'),
   ]);
+  return cles.cloneNode(true) as HTMLElement;
 }
 
 // One watcher for the sheet's one row of bars: the sheet is built again at every visit.
 let veille: IntersectionObserver | null = null;
 
-/** Grows the bars once they come into sight, and not at all under reduced motion. */
-function pousser(dessin: SVGElement): void {
+/**
+ * Grows the bars once their row comes into sight, and not at all under reduced motion. The drawing grows as one
+ * piece: one animation, not one a path.
+ */
+function pousser(cadre: HTMLElement, dessin: SVGElement): void {
   veille?.disconnect();
   if (reduceMotion() || typeof IntersectionObserver !== 'function') return;
   dessin.classList.add('xp-attente');
@@ -46,13 +54,14 @@ function pousser(dessin: SVGElement): void {
     (seen, obs) => {
       for (const e of seen) {
         if (!e.isIntersecting) continue;
-        e.target.classList.replace('xp-attente', 'xp-anime');
+        e.target.querySelector('.xp-dessin')?.classList.replace('xp-attente', 'xp-anime');
         obs.unobserve(e.target);
       }
     },
     { threshold: 0.5 },
   );
-  veille.observe(dessin);
+  // The row is watched rather than the drawing, which is flat until it grows.
+  veille.observe(cadre);
 }
 
 export function barresXp(s: Profile): HTMLElement {
@@ -100,7 +109,7 @@ export function barresXp(s: Profile): HTMLElement {
   const dessin = svg(
     'svg',
     { class: 'xp-dessin', viewBox: `0 0 ${LARGEUR} ${HAUTEUR + TRAIT}`, 'aria-hidden': 'true' },
-    [svg('line', { class: 'xp-base', x1: 0, x2: LARGEUR, y1: HAUTEUR + 0.5, y2: HAUTEUR + 0.5 }), ...barres],
+    barres,
   );
   const rangee = el('div', { class: 'xp-zones' }, zones);
   rangee.style.setProperty('--colonnes', String(colonnes));
@@ -128,6 +137,6 @@ export function barresXp(s: Profile): HTMLElement {
     zones[Math.min(last, Math.max(0, to))]?.focus();
   });
   choisir(zones.length - 1);
-  pousser(dessin);
+  pousser(cadre, dessin);
   return el('figure', { class: 'progres barres-xp' }, [cadre, detail, legende()]);
 }
