@@ -40,7 +40,12 @@ describe('calendar of play days', () => {
       'nov.',
       'déc.',
     ]);
-    expect(fig.querySelector('svg > g')?.getAttribute('aria-hidden')).toBe('true');
+    // The drawing is named as a whole, each of its shapes hidden.
+    expect([...fig.querySelectorAll('svg > *')].map((e) => e.getAttribute('aria-hidden'))).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
   });
 
   it.each([

@@ -27,11 +27,20 @@ export function calendrier(s: Profile, today: DayKey): HTMLElement {
     else vides += d;
   }
   const auj = cal.cells.at(-1);
+  // The drawing is named as a whole; its shapes say nothing.
   const cases = [
-    svg('path', { class: 'cal-vides', d: vides }),
-    svg('path', { class: 'cal-joues', d: joues }),
+    svg('path', { class: 'cal-vides', d: vides, 'aria-hidden': 'true' }),
+    svg('path', { class: 'cal-joues', d: joues, 'aria-hidden': 'true' }),
     auj &&
-      svg('rect', { class: 'cal-auj', x: auj.col * PAS, y: auj.row * PAS, width: CASE, height: CASE, rx: ARRONDI }),
+      svg('rect', {
+        class: 'cal-auj',
+        x: auj.col * PAS,
+        y: auj.row * PAS,
+        width: CASE,
+        height: CASE,
+        rx: ARRONDI,
+        'aria-hidden': 'true',
+      }),
   ];
 
   // Month names are text of the page, not of the drawing, so they keep their size however wide the sheet is.
@@ -54,7 +63,7 @@ export function calendrier(s: Profile, today: DayKey): HTMLElement {
         role: 'img',
         'aria-label': `Calendrier des jours joués : ${n} ${jours(n)} sur les ${WEEKS} dernières semaines`,
       },
-      svg('g', { 'aria-hidden': 'true' }, cases),
+      cases,
     ),
     // The line breaks only between its parts.
     el('figcaption', { class: 'cal-bilan' }, [
