@@ -44,6 +44,7 @@ test.beforeEach(async ({ page }) => longuePartie(page));
 for (const [route, sel, count] of [
   ['accueil', '.xp-bilan > span', 2],
   ['accueil', '.partie-score', 1],
+  ['accueil', '.partie-nom > span', 2],
   ['succes', '.blason-date', 1],
 ] as const) {
   test(`on ${route} each ${sel} keeps to one line`, async ({ page }) => {
@@ -65,14 +66,17 @@ test('each mastery button keeps its XP clear of its level', async ({ page }) => 
   for (const g of gaps) expect(g).toBeGreaterThanOrEqual(0);
 });
 
-test('each last game is named whole: a long name breaks after the game, never inside its difficulty', async ({
-  page,
-}) => {
-  const cut = await page.evaluate(() =>
-    [...document.querySelectorAll('#vue-accueil .partie-nom')].map((e) => e.scrollWidth > e.clientWidth),
-  );
-  expect(cut).toEqual([false, false, false, false, false]);
-  const parts = await lignes(page, '#vue-accueil .partie-nom > span');
-  expect(parts.length).toBeGreaterThanOrEqual(2);
-  expect(parts.every((k) => k === 1)).toBe(true);
-});
+// A last game's name breaks after the game, never inside its difficulty; Grumbel and Garance fill a tile to the pixel.
+for (const [route, sel, count] of [
+  ['accueil', '.partie-nom', 5],
+  ['heros', 'button.heros-tuile .heros-nom', 8],
+] as const) {
+  test(`on ${route} each ${sel} shows whole`, async ({ page }) => {
+    await page.evaluate((r) => window.__app.go(r), route);
+    const cut = await page
+      .locator(`#vue-${route} ${sel}`)
+      .evaluateAll((es) => es.map((e) => e.scrollWidth > e.clientWidth));
+    expect(cut.length).toBeGreaterThanOrEqual(count);
+    expect(cut.every((c) => !c)).toBe(true);
+  });
+}
