@@ -20,17 +20,17 @@ const labelsAndDrawings = (page: Page) =>
     const drawn: string[] = Array(64).fill('vide');
     for (const pc of document.querySelectorAll<HTMLElement>('#jeu-alchimie .pc:not(.is-out)')) {
       const [c, r] = (pc.style.transform.match(/-?[\d.]+/g) ?? []).map((v) => Math.round(Number(v) / 100));
-      const uses = [...pc.querySelectorAll('use')].map((u) => u.getAttribute('href'));
-      const colour = uses.map((h) => /^#al-p(\d)$/.exec(h ?? '')?.[1]).find(Boolean);
-      const arrow = pc.querySelector('use[href="#al-arrow"]');
+      // The look the picture was drawn from: a colour index, then its kind
+      const look = pc.querySelector<HTMLElement>('.pc-img')?.dataset.look ?? '';
+      const [, colour, kind] = /^(\d)(row|col|bomb)?$/.exec(look) ?? [];
       const special = pc.querySelector('.al-bombe')
         ? ', bombe'
-        : arrow
-          ? arrow.getAttribute('transform')
-            ? ', flèche de colonne'
-            : ', flèche de ligne'
-          : '';
-      drawn[(r ?? 0) * 8 + (c ?? 0)] = uses.includes('#al-star') ? 'étoile' : `${noms[Number(colour)]}${special}`;
+        : kind === 'col'
+          ? ', flèche de colonne'
+          : kind === 'row'
+            ? ', flèche de ligne'
+            : '';
+      drawn[(r ?? 0) * 8 + (c ?? 0)] = look === 'star' ? 'étoile' : `${noms[Number(colour)]}${special}`;
     }
     const labels = [...document.querySelectorAll('#jeu-alchimie [role="gridcell"]')].map(
       (n) => n.getAttribute('aria-label')?.replace(/^Ligne \d, colonne \d : /, '') ?? '',

@@ -6,11 +6,11 @@
 //   .al-cadre            wooden frame with brass studs
 //     .al-champ          the field (grid): pointer and keys
 //       .al-cases        8 rows of 8 cells (gridcells)
-//       .al-pieces       one .pc per piece > svg.pc-img
+//       .al-pieces       one .pc per piece > img.pc-img (+ .al-bombe, a bomb's turning ring)
 //       .al-curseur      keyboard cursor frame
 //       canvas.al-fx     effect layer
 //       .al-banniere     banner
-import { el, svg } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import { Core, type Board, type Piece } from './core/index';
 import type { Ease, Look } from './contracts';
 import { paint } from './pieces';
@@ -125,7 +125,7 @@ export function boardView(clock: Clock, tf: () => number, reduce: () => boolean)
       cells[stop]?.focus({ preventScroll: true });
     },
     mkEl(p: Piece, i: number): HTMLElement {
-      const img = svg('svg', { class: 'pc-img', viewBox: '0 0 100 100', 'aria-hidden': 'true', focusable: 'false' });
+      const img = el('img', { class: 'pc-img', alt: '', 'aria-hidden': 'true', draggable: 'false', decoding: 'sync' });
       const d = el('div', { class: 'pc' }, img);
       d.style.transitionTimingFunction = EASE.swap;
       // A landing kept after its end would start again whenever another look ends on the same picture.
@@ -140,7 +140,7 @@ export function boardView(clock: Clock, tf: () => number, reduce: () => boolean)
     drop: (d: HTMLElement): void => d.remove(),
     clearPieces: (): void => pieces.replaceChildren(),
     paint(d: HTMLElement, p: Piece): void {
-      paint(d.firstElementChild as SVGElement, p);
+      paint(d.firstElementChild as HTMLImageElement, p);
     },
     posRC(d: HTMLElement, r: number, c: number, ms = 0, ease?: Ease): void {
       if (ease) d.style.transitionTimingFunction = EASE[ease];

@@ -14,7 +14,7 @@ import { controller } from './controller';
 import { effects } from './effects';
 import { hud } from './hud';
 import { initInput } from './input';
-import { defs } from './pieces';
+import { defs, preload } from './pieces';
 import { Snd } from './sounds';
 import { titleScreen } from './title';
 
@@ -45,6 +45,9 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   ]);
   corps.classList.add('al');
   corps.replaceChildren(defs(), title.root, partie);
+  // The pieces' pictures are made in an idle slot of their own, ahead of the first game.
+  if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
+  else clock.after(500, preload);
 
   const ctl = controller<HTMLElement>({
     view: {

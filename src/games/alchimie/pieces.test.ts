@@ -1,34 +1,32 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { el, svg } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import type { Piece } from './core/index';
-import { defs, lookOf, paint } from './pieces';
+import { defs, drawing, lookOf, paint, pictureOf } from './pieces';
 
 const P = (t: number, k: Piece['k'] = null): Piece => ({ id: 1, t, k });
-const refs = (img: SVGElement): string[] => [...img.querySelectorAll('use')].map((u) => u.getAttribute('href') ?? '');
 
 describe('paint', () => {
-  it('rebuilds the picture only when the colour or kind changes', () => {
-    const img = svg('svg');
+  it('changes the picture only when the colour or kind changes', () => {
+    const img = el('img');
     expect(paint(img, P(2))).toBe(true);
-    const first = img.firstChild;
+    const first = img.getAttribute('src');
     expect(paint(img, P(2))).toBe(false);
-    expect(img.firstChild).toBe(first);
     expect(paint(img, P(3))).toBe(true);
-    expect(refs(img)).toEqual(['#al-p3']);
+    expect(img.getAttribute('src')).not.toBe(first);
+    expect(img.getAttribute('src')).toBe(pictureOf(P(3)));
   });
 
   it('a new star replaces the whole gem; a bomb keeps the gem and turns its ring on a layer beside it', () => {
-    const img = svg('svg');
+    const img = el('img');
     const pc = el('div', { class: 'pc' }, img);
     paint(img, P(4));
     paint(img, P(-1, 'star'));
-    expect(refs(img)).toEqual(['#al-star']);
+    expect(img.dataset.look).toBe('star');
     paint(img, P(4));
     paint(img, P(4, 'bomb'));
     paint(img, P(2, 'bomb'));
-    expect(refs(img)[0]).toBe('#al-p2');
-    expect(img.querySelector('.al-bombe')).toBeNull();
+    expect(img.dataset.look).toBe('2bomb');
     expect(pc.querySelectorAll(':scope > span.al-bombe')).toHaveLength(1);
     paint(img, P(2));
     expect(pc.querySelector('.al-bombe')).toBeNull();
@@ -42,14 +40,29 @@ describe('paint', () => {
   ])('the look of %o is %s', (p, key) => expect(lookOf(p)).toBe(key));
 });
 
-describe('defs', () => {
-  it('holds a gradient for every colour and the star, and a symbol for every picture', () => {
-    const d = defs();
-    const ids = [...d.querySelectorAll('[id]')].map((n) => n.id);
-    for (const id of ['al-g0', 'al-g5', 'al-gs', 'al-p0', 'al-p1', 'al-p3', 'al-p5', 'al-star', 'al-arrow'])
-      expect(ids).toContain(id);
-    // the brightest facet of a gem faces the upper left
-    const ops = [...d.querySelectorAll('#al-p0 polygon[fill="#fff"]')].map((n) => Number(n.getAttribute('opacity')));
+describe('drawings', () => {
+  const kids = (p: Piece, sel: string) => [...drawing(p).querySelectorAll(sel)];
+
+  it('a gem carries its own gradient and shadow; the brightest facet faces the upper left', () => {
+    const d = drawing(P(0));
+    expect(d.querySelector('linearGradient')?.id).toBe('al-g0');
+    expect(d.querySelector('feDropShadow')).not.toBeNull();
+    const ops = [...d.querySelectorAll('polygon[fill="#fff"]')].map((n) => Number(n.getAttribute('opacity')));
     expect(Math.max(...ops)).toBeCloseTo(0.42, 2);
+  });
+
+  it.each([
+    [P(3, 'row'), 1, null],
+    [P(3, 'col'), 1, 'rotate(90 50 50)'],
+    [P(-1, 'star'), 0, null],
+  ])('%o has %i arrow overlay(s)', (p, arrows, turn) => {
+    const over = kids(p, 'path[fill="#f6dfa0"]');
+    expect(over).toHaveLength(arrows);
+    if (arrows) expect(over[0]?.getAttribute('transform')).toBe(turn);
+  });
+
+  it('the page keeps a gradient for every colour, for its other drawings', () => {
+    const ids = [...defs().querySelectorAll('[id]')].map((n) => n.id);
+    expect(ids).toEqual(['al-g0', 'al-g1', 'al-g2', 'al-g3', 'al-g4', 'al-g5']);
   });
 });

@@ -1,5 +1,5 @@
-// The pictures of the pieces: gradients and piece symbols written once into a hidden <defs>, each piece's
-// picture a pair of <use> built from its look (colour and kind), redrawn only when that look changes.
+// The pictures of the pieces: each look (colour and kind) drawn once as an image of its own, with its gradient and
+// its shadow; a piece's picture changes only when its look does. The page keeps the gradients its other drawings use.
 import { el, svg } from '../../ui/dom';
 import type { Piece } from './core/index';
 import { HUE } from './data';
@@ -171,27 +171,25 @@ const OV = {
   'stroke-linejoin': 'round',
 };
 
-/** The hidden <svg> holding every gradient and piece symbol; written once, when the module is built. */
+const gradient = (h: number, t: number): SVGElement =>
+  svg('linearGradient', { id: `al-g${t}`, x1: 0, y1: 0, x2: 1, y2: 1 }, [
+    svg('stop', { offset: 0, 'stop-color': `hsl(${h} 90% 74%)` }),
+    svg('stop', { offset: 0.5, 'stop-color': `hsl(${h} 78% 50%)` }),
+    svg('stop', { offset: 1, 'stop-color': `hsl(${h} 82% 26%)` }),
+  ]);
+
+/** The hidden <svg> holding the colours' gradients for the drawings of the page (the cauldron's liquid). */
 export function defs(): SVGElement {
-  const grads = HUE.map((h, t) =>
-    svg('linearGradient', { id: `al-g${t}`, x1: 0, y1: 0, x2: 1, y2: 1 }, [
-      svg('stop', { offset: 0, 'stop-color': `hsl(${h} 90% 74%)` }),
-      svg('stop', { offset: 0.5, 'stop-color': `hsl(${h} 78% 50%)` }),
-      svg('stop', { offset: 1, 'stop-color': `hsl(${h} 82% 26%)` }),
-    ]),
-  );
-  const starGrad = svg(
-    'linearGradient',
-    { id: 'al-gs', x1: 0, y1: 0, x2: 1, y2: 1 },
-    ['#ff9db0', '#ffd37a', '#8ff0b0', '#7ac8ff', '#c79bff'].map((c, i) =>
-      svg('stop', { offset: i / 4, 'stop-color': c }),
-    ),
-  );
-  const sym = (id: string, kids: SVGElement[]): SVGElement => svg('symbol', { id, viewBox: '0 0 100 100' }, kids);
-  const pieces = [0, 1, 2, 3, 4, 5].map((t) =>
-    sym(`al-p${t}`, t === 1 || t === 3 ? flask(t) : aGem(t, GEMS[t] as Pt[])),
-  );
-  const star = sym('al-star', [
+  return svg('svg', { class: 'al-defs', width: 0, height: 0, 'aria-hidden': 'true', focusable: 'false' }, [
+    svg('defs', {}, HUE.map(gradient)),
+  ]);
+}
+
+/** What a piece's picture shows: its colour and kind, as one comparable key. */
+export const lookOf = (p: Piece): string => (p.t < 0 ? 'star' : `${p.t}${p.k ?? ''}`);
+
+function starBody(): SVGElement[] {
+  return [
     svg('polygon', {
       points: pts(STAR),
       fill: 'url(#al-gs)',
@@ -206,32 +204,74 @@ export function defs(): SVGElement {
       (s) => 0.3 * s,
     ),
     svg('path', { d: star4(24, 6), fill: '#fff', opacity: 0.92 }),
-  ]);
-  return svg('svg', { class: 'al-defs', width: 0, height: 0, 'aria-hidden': 'true', focusable: 'false' }, [
-    svg('defs', {}, [
-      ...grads,
-      starGrad,
-      ...[1, 3].map((t) => svg('clipPath', { id: `al-fl${t}` }, svg('path', { d: `${glassOf(t)}Z` }))),
-      ...pieces,
-      star,
-      sym('al-arrow', [svg('path', { d: ARROW, ...OV })]),
-    ]),
+  ];
+}
+
+// The picture's box with room around the piece's 100 units for its shadow, which falls below it.
+const BOX = { x: -4, y: -4, w: 108, h: 110 };
+
+/** A piece's whole picture as a drawing of its own: its gradient, its shapes, its overlay and its soft shadow. */
+export function drawing(p: Piece): SVGElement {
+  const t = p.t;
+  const star = t < 0;
+  const flacon = t === 1 || t === 3;
+  const defsKids = [
+    star
+      ? svg(
+          'linearGradient',
+          { id: 'al-gs', x1: 0, y1: 0, x2: 1, y2: 1 },
+          ['#ff9db0', '#ffd37a', '#8ff0b0', '#7ac8ff', '#c79bff'].map((c, i) =>
+            svg('stop', { offset: i / 4, 'stop-color': c }),
+          ),
+        )
+      : gradient(HUE[t] as number, t),
+    ...(flacon ? [svg('clipPath', { id: `al-fl${t}` }, svg('path', { d: `${glassOf(t)}Z` }))] : []),
+    svg(
+      'filter',
+      { id: 'al-ombre', x: '-10%', y: '-10%', width: '120%', height: '130%' },
+      svg('feDropShadow', { dx: 0, dy: 5, stdDeviation: 2, 'flood-color': '#000', 'flood-opacity': 0.55 }),
+    ),
+  ];
+  const body = star ? starBody() : flacon ? flask(t) : aGem(t, GEMS[t] as Pt[]);
+  const over: SVGElement[] = [];
+  if (!star && p.k === 'row') over.push(svg('path', { d: ARROW, ...OV }));
+  if (!star && p.k === 'col') over.push(svg('path', { d: ARROW, ...OV, transform: 'rotate(90 50 50)' }));
+  if (!star && p.k === 'bomb') over.push(svg('path', { d: star4(28, 7), ...OV }));
+  return svg('svg', { viewBox: `${BOX.x} ${BOX.y} ${BOX.w} ${BOX.h}`, width: BOX.w, height: BOX.h }, [
+    svg('defs', {}, defsKids),
+    svg('g', { filter: 'url(#al-ombre)' }, [...body, ...over]),
   ]);
 }
 
-/** What a piece's picture shows: its colour and kind, as one comparable key. */
-export const lookOf = (p: Piece): string => (p.t < 0 ? 'star' : `${p.t}${p.k ?? ''}`);
+const urls = new Map<string, string>();
 
-const use = (id: string, attrs = {}): SVGElement => svg('use', { href: `#${id}`, ...attrs });
+/**
+ * A piece's picture as an image address, made once for each look. An image is one thing for the browser to lay out
+ * and paint, where the same drawing inline would be some thirty shapes in every one of the 64 pieces.
+ */
+export function pictureOf(p: Piece): string {
+  const key = lookOf(p);
+  let url = urls.get(key);
+  if (url === undefined) {
+    url = `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(drawing(p)))}`;
+    urls.set(key, url);
+  }
+  return url;
+}
 
-/** The picture's children for a look key. */
-export function picture(p: Piece): SVGElement[] {
-  if (p.t < 0) return [use('al-star')];
-  const out = [use(`al-p${p.t}`)];
-  if (p.k === 'row') out.push(use('al-arrow'));
-  if (p.k === 'col') out.push(use('al-arrow', { transform: 'rotate(90 50 50)' }));
-  if (p.k === 'bomb') out.push(svg('path', { d: star4(28, 7), ...OV }));
-  return out;
+const KINDS: Piece['k'][] = [null, 'row', 'col', 'bomb'];
+const held: HTMLImageElement[] = [];
+
+/** Loads every look's picture ahead of the first game, so that showing one later is at once. */
+export function preload(): void {
+  if (held.length) return;
+  const looks: Piece[] = [{ id: 0, t: -1, k: 'star' }];
+  for (let t = 0; t < HUE.length; t++) for (const k of KINDS) looks.push({ id: 0, t, k });
+  for (const p of looks) {
+    const img = new Image();
+    img.src = pictureOf(p);
+    held.push(img);
+  }
 }
 
 const shown = new WeakMap<Element, string>();
@@ -255,12 +295,13 @@ function anneau(): HTMLElement {
   );
 }
 
-/** Shows the piece on its picture, rebuilding it only when the colour or kind differs from what it shows. */
-export function paint(img: SVGElement, p: Piece): boolean {
+/** Shows the piece on its picture, changing it only when the colour or kind differs from what it shows. */
+export function paint(img: HTMLImageElement, p: Piece): boolean {
   const key = lookOf(p);
   if (shown.get(img) === key) return false;
   shown.set(img, key);
-  img.replaceChildren(...picture(p));
+  img.src = pictureOf(p);
+  img.dataset.look = key;
   const ring = img.nextElementSibling?.classList.contains('al-bombe') ? img.nextElementSibling : null;
   if (p.k === 'bomb' && !ring) img.after(anneau());
   else if (p.k !== 'bomb') ring?.remove();
