@@ -91,14 +91,13 @@ describe('the end card', () => {
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(q('#fin-titre').textContent).toBe('');
     expect(dialog.getAttribute('aria-labelledby')).toBe('fin-kicker'); // no heading: named by the kicker line
-    expect(document.activeElement?.textContent).toBe('Rejouer');
     expect(q('#annonce').textContent).toBe(". 8 points d'expérience gagnés.");
     expect(q('.fin-etoiles').getAttribute('aria-label')).toBe('0 étoile sur 3');
     expect(q('.fin-kicker').textContent).toBe('Fouilles');
     expect(q('.fin-fantome')).toBeNull(); // no level-up to come: no room kept
-    // the app behind turns inert in the frame after the card's first
+    // "Rejouer" takes the focus in the card's first frame; the app behind turns inert in the next
     clock.tick();
-    expect(q<HTMLElement>('#contenu').inert).toBe(false);
+    expect([document.activeElement?.textContent, q<HTMLElement>('#contenu').inert]).toEqual(['Rejouer', false]);
     clock.tick();
     expect(q<HTMLElement>('#contenu').inert).toBe(true);
     closeFin();

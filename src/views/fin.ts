@@ -267,7 +267,8 @@ export function createFin(clock: Clock = platformClock): Fin {
     temps.animerJauge(gl.bloc, report.before, report.after, onUp('global'), true);
     temps.animerJauge(mj.bloc, report.gBefore, report.gAfter, onUp('jeu'), false);
 
-    rejouer.focus({ preventScroll: true });
+    // Focusing lays the card out: done in its first frame, which lays it out anyway, not in the task that built it.
+    apres.push(clock.frame(() => rejouer.focus({ preventScroll: true })));
     const annonce = document.getElementById('annonce');
     if (annonce) annonce.textContent = `${phrase(ui.title ?? '')} ${report.total} points d'expérience gagnés.`;
   }
