@@ -148,6 +148,7 @@ test.describe('the gauges and level-ups', () => {
   for (const [w, h] of [
     [390, 844],
     [320, 640],
+    [568, 320],
     [1280, 800],
   ] as const) {
     test(`at ${w} × ${h} the actions are on screen from the start and never move`, async ({ page }) => {
