@@ -44,10 +44,12 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     ]),
   ]);
   corps.classList.add('al');
-  corps.replaceChildren(defs(), title.root, partie);
+  const reserve = el('div', { hidden: true, 'aria-hidden': 'true' });
+  corps.replaceChildren(defs(), reserve, title.root, partie);
   // The pieces' pictures are made in an idle slot of their own, ahead of the first game.
-  if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
-  else clock.after(500, preload);
+  const prepare = (): void => preload(reserve);
+  if ('requestIdleCallback' in window) requestIdleCallback(prepare, { timeout: 3000 });
+  else clock.after(500, prepare);
 
   const ctl = controller<HTMLElement>({
     view: {

@@ -260,18 +260,16 @@ export function pictureOf(p: Piece): string {
 }
 
 const KINDS: Piece['k'][] = [null, 'row', 'col', 'bomb'];
-const held: HTMLImageElement[] = [];
 
-/** Loads every look's picture ahead of the first game, so that showing one later is at once. */
-export function preload(): void {
-  if (held.length) return;
+/**
+ * Loads every look's picture ahead of the first game into a hidden holder of the page, which keeps them at hand:
+ * showing one later is then at once.
+ */
+export function preload(holder: HTMLElement): void {
+  if (holder.childElementCount) return;
   const looks: Piece[] = [{ id: 0, t: -1, k: 'star' }];
   for (let t = 0; t < HUE.length; t++) for (const k of KINDS) looks.push({ id: 0, t, k });
-  for (const p of looks) {
-    const img = new Image();
-    img.src = pictureOf(p);
-    held.push(img);
-  }
+  holder.replaceChildren(...looks.map((p) => el('img', { src: pictureOf(p), alt: '' })));
 }
 
 const shown = new WeakMap<Element, string>();
