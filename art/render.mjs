@@ -3,6 +3,8 @@
 // the SVGs themselves are written by `node art/gen.mjs` from the shared kit)
 // art/heroes/hNN.svg → public/heroes/hNN-96.webp and hNN-192.webp (the medallion's square crop at 1× and 2×)
 // art/icon.svg → public/icons/icon-192.png, icon-512.png, maskable-512.png.
+// art/fouilles/*.svg → src/games/fouilles/pictures/*.webp (the board's dragons and flag, 136 px square: a cell's
+// picture at twice or three times the device's pixels; drawn as images, they cost the main thread no vector work)
 import { readFile, writeFile, mkdir, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -92,8 +94,26 @@ async function icons() {
 }
 
 // Imported by the asset tests for the crop; run as a script, it renders everything.
+export const FOUILLES_PICTURES = ['dragon-o', 'dragon-c', 'flag'];
+const PICTURE_PX = 136;
+
+async function fouilles() {
+  const out = join(root, 'src', 'games', 'fouilles', 'pictures');
+  await mkdir(out, { recursive: true });
+  for (const name of FOUILLES_PICTURES) {
+    const svg = await readFile(join(here, 'fouilles', `${name}.svg`));
+    await sharp(svg, { density: (72 * PICTURE_PX) / 32 })
+      .resize(PICTURE_PX, PICTURE_PX)
+      .webp({ quality: 90, alphaQuality: 90, effort: 6 })
+      .toFile(join(out, `${name}.webp`));
+  }
+}
+
+// `node art/render.mjs fouilles` renders that set alone.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await heroes();
-  await medallions();
-  await icons();
+  const only = process.argv[2];
+  if (!only || only === 'heroes') await heroes();
+  if (!only || only === 'heroes') await medallions();
+  if (!only || only === 'icons') await icons();
+  if (!only || only === 'fouilles') await fouilles();
 }

@@ -31,9 +31,9 @@ describe('board repaint', () => {
     const hidden = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0) as number;
     d.act(hidden, 'flag');
     const node = v.root.querySelector(`[data-i="${hidden}"]`) as HTMLElement;
-    expect([node.className, node.childElementCount, node.tabIndex]).toEqual([
-      expect.stringMatching(/\bflag fo-flag$/),
-      0,
+    expect([node.classList.contains('flag'), node.querySelector('.fo-pic')?.className, node.tabIndex]).toEqual([
+      true,
+      'fo-pic fo-flag',
       0,
     ]);
     expect(v.root.querySelectorAll('[tabindex="0"]').length).toBe(1);
@@ -49,7 +49,8 @@ describe('board repaint', () => {
     d.newGame();
     const after = [...v.root.querySelectorAll<HTMLElement>('.fo-c')];
     expect(after.every((n, i) => n === before[i])).toBe(true);
-    expect(after.filter((n) => !/^fo-c t\d hid$/.test(n.className) || n.style.length > 0)).toEqual([]);
+    const stale = after.filter((n) => !/^fo-c t\d hid$/.test(n.className) || n.style.length || n.firstChild);
+    expect(stale).toEqual([]);
     expect(after.filter((n) => n.tabIndex === 0).map((n) => n.dataset.i)).toEqual([String(d.G.fi)]);
     expect(after[0]?.getAttribute('aria-label')).toBe('Ligne 1, colonne 1, cachée');
     expect(v.root.className).toBe('fo-board');

@@ -1,16 +1,19 @@
 // The board: one cell button per flagstone, painted from its computed look, patching only what changed;
 // the single keyboard focus stop, the whole-board looks and the warm light that follows the pointer.
-// A cell's digit and picture are drawn by the style sheet from its classes, so a repaint never adds a node.
+// A cell's digit is drawn by the style sheet from its classes; a picture is one element with its image.
 import { platformClock } from '../../toolkit/clock';
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import type { BoardLook, DungeonRecord } from './core/index';
 import { cellLook, shade, type CellLook } from './look';
+import dragonAwake from './pictures/dragon-o.webp';
+import dragonAsleep from './pictures/dragon-c.webp';
+import flag from './pictures/flag.webp';
 
 interface Cell {
   node: HTMLButtonElement;
   base: string; // shade classes, fixed for the board's life
-  last: { cls: string; label: string } | null;
+  last: { cls: string; pic: CellLook['pic']; label: string } | null;
 }
 
 export interface BoardView {
@@ -31,6 +34,18 @@ export interface BoardView {
 }
 
 export const GAP = 3; // px between cells, as in the style sheet
+
+// The style sheet's pictures, fetched and decoded with the first board, so a first flag or loss never waits for them.
+let warmed = false;
+function warmPictures(): void {
+  if (warmed || typeof Image !== 'function') return;
+  warmed = true;
+  for (const src of [dragonAwake, dragonAsleep, flag]) {
+    const img = new Image();
+    img.src = src;
+    img.decode?.().catch(() => {}); // a picture that cannot load leaves its cells bare
+  }
+}
 const DIGIT = 0.52; // digit height over cell width
 
 export function boardView(g: DungeonRecord): BoardView {
@@ -69,9 +84,10 @@ export function boardView(g: DungeonRecord): BoardView {
       if (box && g.cols) sizeDigits(box.inlineSize);
     }).observe(root);
 
-  /** The classes of a look: the digit comes with `n1`…`n8`, a picture with its own class. */
-  const classes = (look: CellLook): string =>
-    typeof look.pic === 'string' && look.pic ? `${look.cls} fo-${look.pic}` : look.cls;
+  function picture(c: Cell, pic: CellLook['pic']): void {
+    if (typeof pic === 'string' && pic) c.node.replaceChildren(el('span', { class: `fo-pic fo-${pic}` }));
+    else if (c.node.firstChild) c.node.replaceChildren();
+  }
 
   const view: BoardView = {
     root,
@@ -91,6 +107,7 @@ export function boardView(g: DungeonRecord): BoardView {
     },
 
     prepare(cols, rows) {
+      warmPictures();
       if (made === `${cols}×${rows}`) return;
       made = `${cols}×${rows}`;
       const frag = document.createDocumentFragment();
@@ -108,15 +125,16 @@ export function boardView(g: DungeonRecord): BoardView {
       const c = cells[i];
       if (!c) return;
       const look = cellLook(g, i);
-      const cls = classes(look);
+      const cls = look.cls;
       const last = c.last;
       const animate = delay !== undefined && !reduceMotion() && (look.cls.startsWith('rev') || look.awake);
       if (!last || last.cls !== cls || animate) {
         c.node.className = `${c.base} ${cls}${animate ? (look.awake ? ' wake' : ' appear') : ''}`;
         if (animate) c.node.style.setProperty('--d', `${delay}s`);
       }
+      if (!last || last.pic !== look.pic) picture(c, look.pic);
       if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
-      c.last = { cls, label: look.label };
+      c.last = { cls, pic: look.pic, label: look.label };
     },
 
     setFi(i) {
