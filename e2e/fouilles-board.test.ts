@@ -50,39 +50,45 @@ test('the torch marks stay until their slab is flagged or dug, glowing unless mo
     expect(await lit.first().evaluate((c) => getComputedStyle(c, '::before').animationName)).toBe('fo-souffle');
 });
 
-test('"Voir le donjon" after a loss shows the uncovered board, where nothing digs, and a floating "Rejouer"', async ({
-  page,
-}) => {
-  const g = await started(page);
-  const dragon = g.mines[0] as number;
-  await cell(page, dragon).click();
-  const card = page.getByRole('dialog', { name: "Le dragon s'éveille…" });
-  await expect(card).toBeVisible();
-  await expect(card.getByRole('button')).toHaveText(['Rejouer', 'Bibliothèque', 'Voir le donjon']);
-  await card.getByRole('button', { name: 'Voir le donjon' }).click();
+for (const [w, h] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${w} × ${h} "Voir le donjon" after a loss shows the uncovered board, where nothing digs, and a floating "Rejouer"`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: w, height: h });
+    const g = await started(page);
+    const dragon = g.mines[0] as number;
+    await cell(page, dragon).click();
+    const card = page.getByRole('dialog', { name: "Le dragon s'éveille…" });
+    await expect(card).toBeVisible();
+    await expect(card.getByRole('button')).toHaveText(['Rejouer', 'Bibliothèque', 'Voir le donjon']);
+    await card.getByRole('button', { name: 'Voir le donjon' }).click();
 
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(cell(page, dragon)).toBeFocused();
-  await expect(cell(page, dragon)).toHaveAttribute('aria-label', /, dragon réveillé$/);
-  await expect(page.locator('#jeu-fouilles .fo-c.shown')).toHaveCount(9);
-  await expect(page.getByRole('button', { name: 'Retour à la bibliothèque' })).toBeVisible();
-  const hidden = [...Array(g.total).keys()].find((i) => g.st[i] === 0 && !g.mineArr[i]) as number;
-  expect(await cell(page, hidden).evaluate((c) => getComputedStyle(c).cursor)).toBe('default');
-  await cell(page, hidden).click();
-  await expect(cell(page, hidden)).toHaveAttribute('aria-label', /, cachée$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(cell(page, dragon)).toBeFocused();
+    await expect(cell(page, dragon)).toHaveAttribute('aria-label', /, dragon réveillé$/);
+    await expect(page.locator('#jeu-fouilles .fo-c.shown')).toHaveCount(9);
+    await expect(page.getByRole('button', { name: 'Retour à la bibliothèque' })).toBeVisible();
+    const hidden = [...Array(g.total).keys()].find((i) => g.st[i] === 0 && !g.mineArr[i]) as number;
+    expect(await cell(page, hidden).evaluate((c) => getComputedStyle(c).cursor)).toBe('default');
+    await cell(page, hidden).click();
+    await expect(cell(page, hidden)).toHaveAttribute('aria-label', /, cachée$/);
 
-  const again = page.getByRole('button', { name: 'Rejouer' });
-  await expect(again).toBeVisible();
-  const box = (await again.boundingBox())!;
-  expect(box.y + box.height).toBeLessThanOrEqual(844);
-  // the room kept under the board: the floating button covers no slab
-  const last = (await page.locator('#jeu-fouilles .fo-c').last().boundingBox())!;
-  expect(last.y + last.height).toBeLessThanOrEqual(box.y);
-  await again.click();
-  await expect(again).toBeHidden();
-  expect((await G(page)).status).toBe('play');
-  await expect(page.locator('#jeu-fouilles .fo-c.shown')).toHaveCount(0);
-});
+    const again = page.getByRole('button', { name: 'Rejouer' });
+    await expect(again).toBeVisible();
+    const box = (await again.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(h);
+    // the room kept under the board, in view: the floating button covers no slab
+    const last = (await page.locator('#jeu-fouilles .fo-c').last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(box.y);
+    await again.click();
+    await expect(again).toBeHidden();
+    expect((await G(page)).status).toBe('play');
+    await expect(page.locator('#jeu-fouilles .fo-c.shown')).toHaveCount(0);
+  });
+}
 
 /** The board's zoom transform: scale and shift. */
 const zoomOf = (page: Page) =>

@@ -128,6 +128,8 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
     study(on) {
       root.classList.toggle('fo-etude', on);
       again.hidden = !on;
+      // on a short phone the room kept under the board is below the fold: the whole board comes clear of "Rejouer"
+      if (on) window.scrollTo({ top: document.documentElement.scrollHeight });
     },
   };
   view.buildHud();
