@@ -61,3 +61,20 @@ test('first view: scripts and styles ≤ 45 KB gzipped, games fetched at the fir
   expect(portraits.whole).toBe(0);
   expect(cls).toBeLessThanOrEqual(0.01);
 });
+
+test("the home view's largest paint is the page's own logo, which the script keeps in place", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lcp: Array<string | null> };
+    w.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEntry & { element: Element | null }>)
+        w.__lcp.push(e.element?.id ?? null);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('./#accueil');
+  await page.waitForFunction(() => window.__app?.route != null);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect((await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp)).at(-1)).toBe(
+    'vue-accueil-titre',
+  );
+});

@@ -63,7 +63,8 @@ test('the current tab rebuilds in place without scrolling; another route starts 
   const y = await page.evaluate(() => window.scrollY);
   expect(y).toBeGreaterThan(0);
   await page.evaluate(
-    () => ((window as unknown as { ancien: Element | null }).ancien = document.querySelector('#vue-accueil > *')),
+    () =>
+      ((window as unknown as { ancien: Element | null }).ancien = document.querySelector('#vue-accueil > .vue-corps')),
   );
   await page.locator('#onglets').getByRole('button', { name: 'Accueil' }).click();
   expect(await page.evaluate(() => (window as unknown as { ancien: Element | null }).ancien?.isConnected)).toBe(false);

@@ -27,6 +27,17 @@ describe("the page's own frame", () => {
     expect([html(root.querySelector('.barre-titres')), root.getAttribute('aria-labelledby')]).toEqual(before);
   });
 
+  it('keeps the titles it drew in place when a view is built, and replaces titles that differ', () => {
+    const root = document.getElementById('vue-accueil') as HTMLElement;
+    const logo = root.querySelector('h1');
+    VUE.accueil();
+    expect(root.querySelector('h1')).toBe(logo);
+    expect(root.querySelectorAll('.barre [data-son], .vue-corps')).toHaveLength(2);
+    (logo as HTMLElement).textContent = 'Autre';
+    VUE.accueil();
+    expect(root.querySelector('h1')?.textContent).toBe('Aubrelune');
+  });
+
   it.each(Progression.GAMES)("draws %s's header with the back button and the name that the header builds", (k) => {
     const tete = document.querySelector(`#jeu-${k} .tete`) as HTMLElement;
     const before = [...tete.children].map(html);

@@ -12,7 +12,7 @@ import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
 import { maj } from '../shell/maj';
 import { parties } from '../shell/partie';
-import { barre, jaugeGlobale, noticeExemple, titreSection } from './commun';
+import { barre, monterVue, jaugeGlobale, noticeExemple, titreSection } from './commun';
 import { nomPartie, scorePartie, xpPartie } from './historique';
 
 const INITIALES = ['D', 'L', 'M', 'M', 'J', 'V', 'S']; // by getDay(), Sunday first
@@ -198,7 +198,8 @@ export function montrerMaj(root: HTMLElement): void {
 export function accueil(root: HTMLElement, now: number = Date.now()): void {
   const s = live.state;
   const today = Progression.dayKey(now);
-  root.replaceChildren(
+  monterVue(
+    root,
     barre(root, 'Aubrelune', 'Les jeux du royaume', 'logo'),
     el('div', { class: 'vue-corps' }, [
       maj.prete && ligneMaj(),

@@ -8,7 +8,7 @@ import { cadre, jauge } from '../ui/elements';
 import { bestTexte, compte, nf } from '../ui/format';
 import { ICO } from '../ui/icons';
 import { live } from '../shell/live';
-import { barre } from './commun';
+import { barre, monterVue } from './commun';
 
 function carte(s: Profile, game: GameKey): HTMLElement {
   const { nom, guide, accroche } = JEUX[game];
@@ -56,7 +56,8 @@ function scelle(): HTMLElement {
 
 export function bibliotheque(root: HTMLElement): void {
   const s = live.state;
-  root.replaceChildren(
+  monterVue(
+    root,
     barre(root, 'Bibliothèque', 'Trois jeux, un seul royaume'),
     el('div', { class: 'vue-corps livres' }, [...Progression.GAMES.map((g) => carte(s, g)), scelle()]),
   );

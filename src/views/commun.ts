@@ -16,6 +16,27 @@ export function barre(root: HTMLElement, titre: string, sous: string, cls = ''):
   ]);
 }
 
+const balisage = (e: Element | null | undefined): string => (e?.outerHTML ?? '').replace(/>\s+</g, '><');
+
+/**
+ * Fills a tab view with its top bar and its body. Titles already in place that read the same stay where they are:
+ * the page draws them before the script runs, and text replaced just after its first paint is not counted as
+ * painted, so the view's largest paint would wait for the script.
+ */
+export function monterVue(root: HTMLElement, bar: HTMLElement, corps: HTMLElement): void {
+  const avant = root.querySelector(':scope > .barre');
+  const titres = avant?.querySelector(':scope > .barre-titres');
+  const neuves = bar.querySelector(':scope > .barre-titres');
+  if (!avant || !titres || balisage(titres) !== balisage(neuves)) {
+    root.replaceChildren(bar, corps);
+    return;
+  }
+  for (const n of [...avant.childNodes]) if (n !== titres) n.remove();
+  avant.append(...[...bar.childNodes].filter((n) => n !== neuves));
+  for (const n of [...root.childNodes]) if (n !== avant) n.remove();
+  root.append(corps);
+}
+
 /** What the hero sheet shows where it has no figure to give. */
 export const TIRET = '—';
 

@@ -8,7 +8,7 @@ import { el } from '../ui/dom';
 import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
 import { compte, duree, etoiles, fmtT, nf, nomJoueur } from '../ui/format';
 import { live } from '../shell/live';
-import { barre, jaugeGlobale, noticeExemple, TIRET } from './commun';
+import { barre, monterVue, jaugeGlobale, noticeExemple, TIRET } from './commun';
 import { barresXp, calendrier, suivi } from './progres/index';
 import { blocSauvegarde } from './sauvegarde';
 
@@ -183,7 +183,8 @@ export function heros(root: HTMLElement, now: number = Date.now()): void {
   const ouvert = live.ouvrirRaz;
   live.ouvrirRaz = false;
   const raz = reinitialisation(ouvert);
-  root.replaceChildren(
+  monterVue(
+    root,
     barre(root, 'Fiche du héros', 'Ton personnage et sa compagnie'),
     el('div', { class: 'vue-corps' }, [
       el('article', { class: 'feuille' }, [

@@ -7,7 +7,7 @@ import { el, type Child } from '../ui/dom';
 import { dateFr, nf } from '../ui/format';
 import { live } from '../shell/live';
 import { blasonSvg } from './blason';
-import { barre } from './commun';
+import { barre, monterVue } from './commun';
 
 // A stamp written by some other hand may name no date: the shield still counts as earned.
 function obtenuLe(at: number): Child[] {
@@ -37,7 +37,8 @@ export function succes(root: HTMLElement): void {
   const stamp = (id: string): number | undefined => (has(got, id) ? Number(got[id]) : undefined);
   const earned = Progression.ACH.filter((a) => stamp(a.id) !== undefined);
   const xp = earned.reduce((t, a) => t + a.xp, 0);
-  root.replaceChildren(
+  monterVue(
+    root,
     barre(root, 'Succès', 'Les blasons de tes exploits'),
     el('div', { class: 'vue-corps' }, [
       el('div', { class: 'succes-resume' }, [
