@@ -202,7 +202,8 @@ test.describe('the gold dust', () => {
 
   test('drifts while the game is open', async ({ page }) => {
     await ouvrir(page, '#grimoire');
-    expect(await drawn(page)).toBe(true);
+    // The game's code may still be on its way when the route is set.
+    await expect.poll(() => drawn(page)).toBe(true);
   });
 
   test.describe('under reduced motion', () => {
