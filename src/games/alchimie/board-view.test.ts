@@ -49,3 +49,44 @@ describe('the board as a grid of cells', () => {
     expect([stops(), document.activeElement === cells[36]]).toEqual([[36], true]);
   });
 });
+
+describe('looks and moves without measuring the page', () => {
+  it('a look played again is taken off and put back on two frames later; one that is off goes on at once', () => {
+    const clock = fakeClock();
+    const b = boardView(
+      clock,
+      () => 1,
+      () => false,
+    );
+    b.banner('Cascade ×2');
+    const banner = b.root.querySelector('.al-banniere') as HTMLElement;
+    expect(banner.classList.contains('joue')).toBe(true);
+    b.banner('Cascade ×3');
+    expect([banner.textContent, banner.classList.contains('joue')]).toEqual(['Cascade ×3', false]);
+    clock.tick();
+    expect(banner.classList.contains('joue')).toBe(false);
+    clock.tick();
+    expect(banner.classList.contains('joue')).toBe(true);
+  });
+
+  it.each([
+    [false, 55],
+    [true, 0.01],
+  ])('an entering piece falls from where it was put, played explicitly (reduced motion %s)', (reduce, duration) => {
+    const b = boardView(
+      fakeClock(),
+      () => (reduce ? 0.3 : 1),
+      () => reduce,
+    );
+    const d = b.mkEl({ id: 1, t: 0, k: null }, 3);
+    const played: unknown[] = [];
+    d.animate = ((frames: Keyframe[], opts: KeyframeAnimationOptions) => {
+      played.push([frames.map((f) => f.transform), opts.duration]);
+    }) as typeof d.animate;
+    b.posRC(d, -1, 3);
+    b.posRC(d, 0, 3, 55, 'fall');
+    b.posRC(d, 1, 3, 100, 'fall'); // an ordinary move afterwards is a transition
+    expect(played).toEqual([[['translate(300%, -100%)', 'translate(300%, 0%)'], duration]]);
+    expect(d.style.transitionDuration).toBe(`${100 * (reduce ? 0.3 : 1)}ms`);
+  });
+});
