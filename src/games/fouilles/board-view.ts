@@ -34,6 +34,7 @@ export interface BoardView {
 }
 
 export const GAP = 3; // px between cells, as in the style sheet
+const DIGIT = 0.52; // digit height over cell width
 
 // The style sheet's pictures, fetched and decoded with the first board, so a first flag or loss never waits for them.
 let warmed = false;
@@ -46,7 +47,6 @@ function warmPictures(): void {
     img.decode?.().catch(() => {}); // a picture that cannot load leaves its cells bare
   }
 }
-const DIGIT = 0.52; // digit height over cell width
 
 export function boardView(g: DungeonRecord): BoardView {
   const root = el('div', {
@@ -125,16 +125,15 @@ export function boardView(g: DungeonRecord): BoardView {
       const c = cells[i];
       if (!c) return;
       const look = cellLook(g, i);
-      const cls = look.cls;
       const last = c.last;
       const animate = delay !== undefined && !reduceMotion() && (look.cls.startsWith('rev') || look.awake);
-      if (!last || last.cls !== cls || animate) {
-        c.node.className = `${c.base} ${cls}${animate ? (look.awake ? ' wake' : ' appear') : ''}`;
+      if (!last || last.cls !== look.cls || animate) {
+        c.node.className = `${c.base} ${look.cls}${animate ? (look.awake ? ' wake' : ' appear') : ''}`;
         if (animate) c.node.style.setProperty('--d', `${delay}s`);
       }
       if (!last || last.pic !== look.pic) picture(c, look.pic);
       if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
-      c.last = { cls, pic: look.pic, label: look.label };
+      c.last = { cls: look.cls, pic: look.pic, label: look.label };
     },
 
     setFi(i) {
