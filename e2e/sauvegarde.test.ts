@@ -21,7 +21,8 @@ test.describe('two tabs', () => {
     );
     expect(await autre.evaluate(() => window.__app.state.xp.grimoire)).toBe(xp0.grimoire);
     const b = await autre.evaluate(() => window.__app.finish({ game: 'fouilles', win: false, diff: 'easy', time: 12 }));
-    const s = await stored(page);
+    // Read where it was written: another tab's copy of the store catches up a moment later.
+    const s = await stored(autre);
     expect(s.history.slice(0, 2).map((h: { game: string }) => h.game)).toEqual(['fouilles', 'grimoire']);
     expect(s.xp).toEqual({
       grimoire: xp0.grimoire + a.parts.total,
