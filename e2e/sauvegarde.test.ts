@@ -261,7 +261,8 @@ function rechargerApresFin(page: Page, n: number): Promise<boolean> {
           clearInterval(t);
           setTimeout(() => {
             done((document.getElementById('fin') as HTMLElement).hidden === true);
-            location.reload();
+            // a task later, so the answer reaches the test before the page goes
+            setTimeout(() => location.reload(), 0);
           }, 300);
         }, 5);
       }),
