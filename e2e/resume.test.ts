@@ -198,6 +198,8 @@ for (const key of Object.keys(GAMES) as Key[]) {
       const [next, faults] = await fresh(context, `#${key}`);
       await offered(next, key, game);
       await checkBack(next, game, before);
+      // a press at once would be taken for the echo of the tap on "Reprendre la partie"
+      await next.waitForTimeout(ECHO_MS + 50);
       await next.getByRole('button', { name: 'Retour à la bibliothèque' }).click();
       await next.evaluate((k) => window.__app.go(k), key);
       await jouer(next, key);
