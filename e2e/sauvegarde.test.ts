@@ -252,22 +252,21 @@ test.describe('a backup file', () => {
 const rapports = (page: Page): Promise<number> => page.evaluate(() => window.__app.reports.length);
 
 /** Once the page holds more than `n` reports, reloads it 300 ms later; whether the end card was still shut then. */
-function rechargerApresFin(page: Page, n: number): Promise<boolean> {
-  return page.evaluate(
+async function rechargerApresFin(page: Page, n: number): Promise<boolean> {
+  const ferme = await page.evaluate(
     (n) =>
       new Promise<boolean>((done) => {
         const t = setInterval(() => {
           if (window.__app.reports.length === n) return;
           clearInterval(t);
-          setTimeout(() => {
-            done((document.getElementById('fin') as HTMLElement).hidden === true);
-            // a task later, so the answer reaches the test before the page goes
-            setTimeout(() => location.reload(), 0);
-          }, 300);
+          setTimeout(() => done((document.getElementById('fin') as HTMLElement).hidden === true), 300);
         }, 5);
       }),
     n,
   );
+  // reloaded by the test, so that what follows runs in the new page, never in the one going away
+  await page.reload();
+  return ferme;
 }
 
 /** After the reload: how many games of `game` ended since `t0` are stored, and its played count. */
