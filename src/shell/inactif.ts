@@ -1,11 +1,9 @@
 // Work that waits for the page to be on screen: for its frame to be painted, or for the load event and an idle slot.
 import { platformClock } from '../toolkit/clock';
+import { whenIdle } from '../ui/idle';
 
 export function apresPremiereVue(fn: () => void): void {
-  const idle = (): void => {
-    if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 4000 });
-    else platformClock.after(1500, fn);
-  };
+  const idle = (): void => void whenIdle(platformClock, fn, 4000, 1500);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

@@ -4,6 +4,7 @@ import '../../styles/alchimie.css';
 import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
 import { ecranDeJeu } from '../../ui/ecran';
+import { whenIdle } from '../../ui/idle';
 import type { GameScreen, ModuleBuilder } from '../game-module';
 import { reduceMotion } from '../../ui/motion';
 import { pausable } from '../../toolkit/pausable';
@@ -47,9 +48,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   const reserve = el('div', { hidden: true, 'aria-hidden': 'true' });
   corps.replaceChildren(defs(), reserve, title.root, partie);
   // The pieces' pictures are made in an idle slot of their own, ahead of the first game.
-  const prepare = (): void => preload(reserve);
-  if ('requestIdleCallback' in window) requestIdleCallback(prepare, { timeout: 3000 });
-  else clock.after(500, prepare);
+  whenIdle(clock, () => preload(reserve), 3000, 500);
 
   const ctl = controller<HTMLElement>({
     view: {

@@ -2,6 +2,7 @@
 // and offers the shell its operations. Timers and randomness come in, so the whole can run on fakes.
 import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
+import { whenIdle } from '../../ui/idle';
 import { ecranDeJeu } from '../../ui/ecran';
 import { watchSight } from '../../ui/visibility';
 import type { GameResult } from '../../rules/types';
@@ -49,14 +50,6 @@ export interface FouillesOptions {
   idle?: (fn: () => void) => Cancel;
 }
 
-const platformIdle =
-  (clock: Clock) =>
-  (fn: () => void): Cancel => {
-    if (typeof requestIdleCallback !== 'function') return clock.after(300, fn);
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  };
-
 export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule {
   const clock = opts.clock ?? platformClock;
   const rand = opts.rand ?? Math.random;
@@ -65,7 +58,7 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
   const G = dungeon.G;
   const search = opts.search ?? workerSearch(rand);
   const storage = opts.storage;
-  const idle = opts.idle ?? platformIdle(clock);
+  const idle = opts.idle ?? ((fn: () => void) => whenIdle(clock, fn, 2000, 300));
   let sansHasard = readSansHasard(storage);
 
   /** "Jouer" and "Rejouer": a new game, with the focus on the board's focus stop. */
