@@ -201,9 +201,12 @@ for (const key of Object.keys(GAMES) as Key[]) {
       // a press at once would be taken for the echo of the tap on "Reprendre la partie"
       await next.waitForTimeout(ECHO_MS + 50);
       await next.getByRole('button', { name: 'Retour à la bibliothèque' }).click();
+      // at the library first, or the two route changes merge into one and the game is never left
+      await next.waitForFunction(() => window.__app.route === 'bibliotheque');
       await next.evaluate((k) => window.__app.go(k), key);
       await jouer(next, key);
       await next.getByRole('button', { name: 'Retour à la bibliothèque' }).click();
+      await next.waitForFunction(() => window.__app.route === 'bibliotheque');
       await next.evaluate((k) => window.__app.go(k), key);
       await expect(next.locator(`#jeu-${key} .reprise`)).toBeHidden();
       expect(faults).toEqual([]);
