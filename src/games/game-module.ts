@@ -16,6 +16,13 @@ export interface GameModule {
   setDiff?(k: DiffKey): void;
   /** The end card's third action, when the result offers one: the card is closed, show the finished board. */
   look?(): void;
+  /**
+   * The rest of the build, one short step per call (keep each under a few milliseconds on a slow phone): true while
+   * steps remain. The shell calls it in idle slots, one game at a time, after `build` had a slot of its own; before
+   * any other operation of the module it runs every step that is left, so `open` and the rest never find a
+   * half-built module, and `build` may leave anything it likes to these steps.
+   */
+  warm?(): boolean;
 }
 
 /** What a game is given to take hold of: its section, with the header the shell rebuilds and the body it owns. */
@@ -41,7 +48,17 @@ export interface Handover {
   forget(game: GameKey): void;
 }
 
+/** Builds a module without showing it: keep it quick, and leave the heavy making to `warm`. */
 export type ModuleBuilder = (screen: GameScreen, app: Handover) => GameModule;
+
+/** A `warm` that runs the given steps in order, one per call. */
+export function inSteps(steps: ReadonlyArray<() => void>): () => boolean {
+  let i = 0;
+  return () => {
+    if (i < steps.length) steps[i++]!();
+    return i < steps.length;
+  };
+}
 
 /** A game whose screens have not landed: its body stays empty. */
 export const placeholder: ModuleBuilder = () => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GameModule, ModuleBuilder } from '../games/game-module';
-import { lazyModule } from './lazy-module';
+import { inSteps, type GameModule, type ModuleBuilder } from '../games/game-module';
+import { lazyModule, warmInTurn } from './lazy-module';
 
 /** A loader whose code arrives when the test says, and the module it builds, with every call recorded. */
 function setup() {
@@ -29,17 +29,44 @@ function setup() {
 }
 
 describe('lazy game module', () => {
-  it('prepared while idle, builds once without opening, and then opens at once', async () => {
-    const { m, real, build, arrivals, tick } = setup();
-    void m.prepare();
+  it('fetched, then built and warmed one step per call, never opened, and then opens at once', async () => {
+    const { m, real, build, load, arrivals, tick } = setup();
+    const steps = [vi.fn(), vi.fn()];
+    real.warm = inSteps(steps);
+    expect(m.warm()).toBe(false); // no code yet: nothing to do
+    const here = m.load();
     arrivals[0]!.ok();
-    await tick();
-    expect(build).toHaveBeenCalledOnce();
+    expect(await here).toBe(true);
+    expect(build).not.toHaveBeenCalled(); // the build waits for a slot of its own
+    expect([m.warm(), build.mock.calls.length, steps[0]!.mock.calls.length]).toEqual([true, 1, 0]);
+    expect([m.warm(), steps[0]!.mock.calls.length, steps[1]!.mock.calls.length]).toEqual([true, 1, 0]);
+    expect(m.warm()).toBe(false);
+    expect(m.warm()).toBe(false);
+    expect(steps.map((s) => s.mock.calls.length)).toEqual([1, 1]);
     expect(real.open).not.toHaveBeenCalled();
     m.open();
     expect(real.open).toHaveBeenCalledOnce();
-    void m.prepare();
+    await m.load();
     await tick();
+    expect([build.mock.calls.length, load.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['before the build', 0],
+    ['after the build', 1],
+    ['between two steps', 2],
+  ])('opened %s, finishes every step left first, each once, in order', async (_, warmed) => {
+    const { m, real, build, arrivals } = setup();
+    const order: string[] = [];
+    real.warm = inSteps(['a', 'b', 'c'].map((k) => () => order.push(k)));
+    vi.mocked(real.open).mockImplementation(() => order.push('open'));
+    const here = m.load();
+    arrivals[0]!.ok();
+    await here;
+    for (let i = 0; i < warmed; i++) m.warm();
+    m.open();
+    expect(order).toEqual(['a', 'b', 'c', 'open']);
+    expect(m.warm()).toBe(false);
     expect(build).toHaveBeenCalledOnce();
   });
 
@@ -97,15 +124,43 @@ describe('lazy game module', () => {
 
   it('swallows a failed fetch and tries again at the next open', async () => {
     const { m, real, build, load, arrivals, tick } = setup();
-    void m.prepare();
+    const here = m.load();
     m.open();
     arrivals[0]!.fail();
-    await tick();
+    expect(await here).toBe(false);
     expect(build).not.toHaveBeenCalled();
     m.open();
     expect(load).toHaveBeenCalledTimes(2);
     arrivals[1]!.ok();
     await tick();
     expect(real.open).toHaveBeenCalledOnce();
+  });
+});
+
+describe('warming in turn', () => {
+  /** A game whose code is at hand (or never comes), writing its build and steps into the shared log. */
+  function game(name: string, steps: number, log: string[], offline = false) {
+    const real = { open() {}, close() {}, replay() {}, toTitle() {}, game: () => null } as GameModule;
+    if (steps) real.warm = inSteps(Array.from({ length: steps }, (_, i) => () => log.push(`${name}${i + 1}`)));
+    const build: ModuleBuilder = () => (log.push(`${name} built`), real);
+    const load = () => {
+      log.push(`${name} fetched`);
+      return offline ? Promise.reject(new Error('offline')) : Promise.resolve({ build });
+    };
+    return lazyModule(load, () => ({}) as never, {} as never);
+  }
+
+  it('fetches, builds and warms each game in slots of their own, sharing a slot only while it has time left', async () => {
+    const log: string[] = [];
+    // What the seventh slot has left (ms) after each step it runs; every other slot has nothing left.
+    const room = new Map([[7, [40, 30, 20]]]);
+    let n = 0;
+    const slot = () => {
+      log.push('|');
+      const left = [...(room.get(++n) ?? [])];
+      return Promise.resolve(() => left.shift() ?? 0);
+    };
+    await warmInTurn([game('A', 2, log), game('B', 0, log, true), game('C', 3, log)], slot);
+    expect(log.join(' ')).toBe('| A fetched | A built | A1 | A2 | B fetched | C fetched | C built C1 C2 | C3');
   });
 });

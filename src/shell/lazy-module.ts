@@ -1,13 +1,17 @@
 // A game module whose code is fetched when its route is first opened: the shell talks to it at once, and the
-// calls wait for the code. Built once, when idle or at the first open; a failed fetch is tried again at the next open.
+// calls wait for the code. Fetched, built and warmed in idle slots ahead of the first open, or all at once by the
+// first open; a failed fetch is tried again at the next open.
 import type { DiffKey } from '../rules/types';
 import type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
+import type { Left } from '../ui/idle';
 
 export type Loader = () => Promise<{ build: ModuleBuilder }>;
 
 export interface LazyModule extends GameModule {
-  /** Fetches the code and builds the screens without opening them, so that a first open is instant. */
-  prepare(): Promise<unknown>;
+  /** Fetches the code without building anything: true once it is here, false when it could not come. */
+  load(): Promise<boolean>;
+  /** One idle slot's share of getting ready once the code is here: the build, then each step of `warm`. */
+  warm(): boolean;
 }
 
 /** `lateOpen` runs after an open that had to wait for the code, once the title screen is there. */
@@ -17,7 +21,9 @@ export function lazyModule(
   app: Handover,
   lateOpen: () => void = () => {},
 ): LazyModule {
+  let code: { build: ModuleBuilder } | null = null;
   let real: GameModule | null = null;
+  let warming = true; // the module still has warm steps to run
   let pending: Promise<{ build: ModuleBuilder }> | null = null;
   let wanted = false; // the route is this game: open once the code is here
   let waiting = false; // an open already waits for the code
@@ -25,16 +31,20 @@ export function lazyModule(
   let diff: DiffKey | undefined;
 
   const fetch = (): Promise<{ build: ModuleBuilder }> => {
-    pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    });
+    pending ??= load().then(
+      (m) => (code = m),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
     return pending;
   };
 
   function built(m: { build: ModuleBuilder }): GameModule {
     if (!real) {
       real = m.build(screen(), app);
+      warming = real.warm !== undefined;
       // A quest chosen while the code was on its way preselects as it would have.
       if (pairs !== undefined) real.setPairs?.(pairs);
       if (diff !== undefined) real.setDiff?.(diff);
@@ -42,18 +52,39 @@ export function lazyModule(
     return real;
   }
 
+  // What idle slots left undone is done now, so every operation finds the module whole.
+  function ready(): GameModule | null {
+    if (!real && code) built(code);
+    while (warming && real?.warm) warming = real.warm();
+    return real;
+  }
+
   return {
-    prepare: () => fetch().then(built, () => undefined),
+    load: () =>
+      fetch().then(
+        () => true,
+        () => false,
+      ),
+    warm() {
+      if (!code) return false;
+      if (!real) {
+        built(code);
+        return warming;
+      }
+      if (warming && real.warm) warming = real.warm();
+      return warming;
+    },
     open() {
       wanted = true;
-      if (real) return real.open();
+      const g = ready();
+      if (g) return g.open();
       if (waiting) return;
       waiting = true;
       fetch().then(
-        (m) => {
+        () => {
           waiting = false;
-          const g = built(m);
-          if (!wanted) return;
+          const g = ready();
+          if (!wanted || !g) return;
           g.open();
           lateOpen();
         },
@@ -65,19 +96,37 @@ export function lazyModule(
     },
     close() {
       wanted = false;
-      real?.close();
+      ready()?.close();
     },
-    replay: () => real?.replay(),
-    toTitle: () => real?.toTitle(),
-    game: () => (real ? real.game() : null),
-    look: () => real?.look?.(),
+    replay: () => ready()?.replay(),
+    toTitle: () => ready()?.toTitle(),
+    game: () => ready()?.game() ?? null,
+    look: () => ready()?.look?.(),
     setPairs(p) {
+      const g = ready();
       pairs = p;
-      real?.setPairs?.(p);
+      g?.setPairs?.(p);
     },
     setDiff(k) {
+      const g = ready();
       diff = k;
-      real?.setDiff?.(k);
+      g?.setDiff?.(k);
     },
   };
+}
+
+// A further step may share an idle slot only while this much of it is left (ms): a step can take several on a phone.
+const SHARE = 25;
+
+/** One module after the other: the fetch in a slot, the build in the next, then each warm step in its own. */
+export async function warmInTurn(modules: readonly LazyModule[], slot: () => Promise<Left>): Promise<void> {
+  for (const m of modules) {
+    await slot();
+    if (!(await m.load())) continue;
+    for (let more = true; more;) {
+      const left = await slot();
+      more = m.warm();
+      while (more && left() >= SHARE) more = m.warm();
+    }
+  }
 }

@@ -1,11 +1,13 @@
 // The seam between the shell and the three games: the table of modules. Each game's code and styles are fetched
-// and built at the player's first input (`prefetchGames`), or when its route is first opened.
+// and built in idle slots after the player's first input (`prefetchGames`), or when its route is first opened.
 import type { GameKey } from '../rules/types';
 import type { GameModule, GameScreen } from '../games/game-module';
 import { App } from '../views/app';
 import { focaliser, premierControle } from '../ui/focus';
+import { platformClock } from '../toolkit/clock';
+import { whenIdle, type Left } from '../ui/idle';
 import { apresPremiereVue } from './inactif';
-import { lazyModule, type LazyModule, type Loader } from './lazy-module';
+import { lazyModule, warmInTurn, type LazyModule, type Loader } from './lazy-module';
 
 export type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
 export { placeholder } from '../games/game-module';
@@ -47,16 +49,18 @@ export function buildModules(): void {
   }
 }
 
+const idleSlot = (): Promise<Left> => new Promise((r) => whenIdle(platformClock, r, undefined, 100));
+
 /**
- * Fetches every game's code and builds its screens once the player first touches or types, one game per idle
- * slot, so that a game opens at once. Done earlier, the fetches and builds would compete with the first view's
- * own pictures and faces for a slow network and a slow processor.
+ * Readies every game once the player first touches or types, so that a game opens at once, in short idle slots
+ * that stay clear of the frames of whatever the player does meanwhile. Done earlier, the fetches and builds would
+ * compete with the first view's own pictures and faces for a slow network and a slow processor.
  */
 export function prefetchGames(): void {
   const first = new AbortController();
   const prepare = (): void => {
     first.abort();
-    for (const m of lazies) apresPremiereVue(() => void m.prepare());
+    apresPremiereVue(() => void warmInTurn(lazies, idleSlot));
   };
   for (const type of ['pointerdown', 'keydown'])
     window.addEventListener(type, prepare, { capture: true, signal: first.signal });
