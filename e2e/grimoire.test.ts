@@ -190,15 +190,20 @@ test.describe('a phone held sideways', () => {
 });
 
 test.describe('the gold dust', () => {
-  const drawn = (page: Page) =>
-    page.evaluate(async () => {
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const c = document.querySelector<HTMLCanvasElement>('#jeu-grimoire canvas');
-      const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
-      let alpha = 0;
-      for (let k = 3; k < d.length; k += 4) alpha += d[k] as number;
-      return alpha > 0;
-    });
+  // The layer draws off the page's thread, so its pixels are read from the screen: the page with the layer hidden,
+  // then shown, then hidden again. Drawn when showing it changes the picture while the page under it holds still.
+  const drawn = async (page: Page) => {
+    const canvas = page.locator('#jeu-grimoire canvas');
+    const seen = (v: string) => canvas.evaluate((c, v) => (c.style.visibility = v), v);
+    await seen('hidden');
+    const under = await page.screenshot();
+    await seen('');
+    const over = await page.screenshot();
+    await seen('hidden');
+    const again = await page.screenshot();
+    await seen('');
+    return under.equals(again) && !under.equals(over);
+  };
 
   test('drifts while the game is open', async ({ page }) => {
     await ouvrir(page, '#grimoire');

@@ -25,8 +25,12 @@ export function watchSight(on: Sight, doc: Document = document, win: Window = wi
   };
 }
 
-/** A game's clock that stands still while the page is out of sight. */
-export function pauseWhenHidden(clock: PausableClock, doc: Document = document, win: Window = window): Cancel {
+/** A game's clock (or anything else that pauses) stands still while the page is out of sight. */
+export function pauseWhenHidden(
+  clock: Pick<PausableClock, 'pause' | 'resume'>,
+  doc: Document = document,
+  win: Window = window,
+): Cancel {
   if (doc.visibilityState === 'hidden') clock.pause();
   return watchSight({ hidden: () => clock.pause(), shown: () => clock.resume() }, doc, win);
 }

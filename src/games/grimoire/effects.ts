@@ -37,8 +37,17 @@ export type Paint = Pick<
   | 'globalAlpha'
 >;
 
+/** The surface's place on screen, in layout pixels. */
+export interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 export interface FxDeps {
-  canvas: Pick<HTMLCanvasElement, 'width' | 'height' | 'getBoundingClientRect'>;
+  /** The surface: a canvas of the page, or one handed to a worker with its box told by the page. */
+  canvas: { width: number; height: number; getBoundingClientRect(): Box };
   ctx: Paint | null;
   clock?: Pick<Clock, 'frame'>;
   random?: Random;

@@ -5,7 +5,7 @@ import type { ModuleBuilder } from '../game-module';
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import { createGrimoire } from './controller';
-import { createFx } from './effects';
+import { createDust } from './dust';
 import { play } from './sounds';
 import { pausable } from '../../toolkit/pausable';
 import { pauseWhenHidden } from '../../ui/visibility';
@@ -15,7 +15,8 @@ export const build: ModuleBuilder = ({ corps }, app) => {
   const clock = pausable();
   pauseWhenHidden(clock);
   const canvas = el('canvas', { class: 'gr-poussiere', 'aria-hidden': 'true' });
-  const fx = createFx({ canvas, ctx: canvas.getContext('2d'), reduceMotion, clock });
+  const fx = createDust(canvas, { reduceMotion, clock });
+  pauseWhenHidden(fx);
   const g = createGrimoire(corps, { app, fx, play, clock });
   corps.append(canvas);
   return {
