@@ -96,17 +96,31 @@ test('each game’s figures read from the history', async ({ page }) => {
 test.describe('the bars grow', () => {
   const growing = (page: Page) => page.locator('.xp-dessin').evaluate((d) => d.getAnimations({ subtree: true }).length);
 
-  test('once they come into sight, over 300 ms', async ({ page }) => {
+  test('once, when they come into sight, over 300 ms, and not again when the sheet is rebuilt', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 500 });
     await ouvrir(page, '#heros');
-    await expect(page.locator('.xp-dessin')).toHaveClass(/xp-attente/);
-    await page.locator('.xp-dessin').scrollIntoViewIfNeeded();
-    await expect(page.locator('.xp-dessin')).toHaveClass(/xp-anime/);
-    // The drawing grows as one piece.
-    const timings = await page
-      .locator('.xp-dessin')
-      .evaluate((d) => d.getAnimations({ subtree: true }).map((a) => a.effect?.getTiming().duration));
-    expect(timings).toEqual([300]);
+    const dessin = page.locator('.xp-dessin');
+    await expect(dessin).toHaveClass(/xp-attente/);
+    await dessin.evaluate((d) =>
+      d.addEventListener('animationstart', () => {
+        // The drawing grows as one piece.
+        const w = window as unknown as { pousse: unknown };
+        w.pousse = d.getAnimations({ subtree: true }).map((a) => a.effect?.getTiming().duration);
+      }),
+    );
+    await dessin.scrollIntoViewIfNeeded();
+    expect(
+      await (await page.waitForFunction(() => (window as unknown as { pousse: unknown }).pousse)).jsonValue(),
+    ).toEqual([300]);
+    await expect(dessin).not.toHaveClass(/xp-anime|xp-attente/);
+
+    // Another avatar rebuilds the sheet; the bars, drawn from the same history, stay as they are.
+    const autre = page.locator('.galerie [data-avatar][aria-pressed="false"]').first();
+    const id = await autre.getAttribute('data-avatar');
+    await autre.click();
+    await expect(page.locator(`.galerie [data-avatar="${id}"]`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dessin).not.toHaveClass(/xp-anime|xp-attente/);
+    expect(await growing(page)).toBe(0);
   });
 
   test('not at all under reduced motion', async ({ page }) => {

@@ -5,7 +5,9 @@
 // the style and layout it forces, runs in a task of its own, timed by the main thread's CPU time from a trace
 // (steadier than the clock on a busy machine); the rendering in the 100 ms after it (paint, the bars' growth) is timed
 // apart.
-// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 100] [--json out.json]
+// The sheet keeps pictures whose inputs are unchanged; with --fresh, each rebuild first changes one day and one result
+// of the profile, so every picture is built anew, as after a game.
+// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 100] [--fresh] [--json out.json]
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { build } from 'vite';
@@ -19,6 +21,7 @@ const RATE = Number(arg('rate', '4'));
 const RUNS = Number(arg('runs', '100'));
 const AFTER_MS = 100;
 const JSON_OUT = arg('json', '');
+const FRESH = process.argv.includes('--fresh');
 const DIST = process.env.PERF_DIST || 'dist';
 
 // Both builds under one folder, served once: the app as built at its root, the other one under sans/.
@@ -61,9 +64,16 @@ function longProfile() {
 }
 
 /** One rebuild in a timer task of its own, then time for the rendering that follows it. */
-const rebuild = (afterMs) =>
+const rebuild = ([afterMs, fresh]) =>
   new Promise((r) =>
     setTimeout(() => {
+      if (fresh) {
+        // The oldest day goes or comes back, and the oldest result's XP moves by one.
+        const s = window.__app.state;
+        const h = s.history.at(-1);
+        if (h) h.xp += h.xp % 2 ? -1 : 1;
+        s.days = s.days.length % 2 ? [window.__app.Progression.addDays(s.days[0], -1), ...s.days] : s.days.slice(1);
+      }
       window.__app.go('heros');
       void window.document.body.offsetHeight;
       setTimeout(r, afterMs);
@@ -122,7 +132,7 @@ async function measure(pages, runs) {
   // Each page names its renderer in the trace.
   for (const m of pages) await m.page.evaluate((n) => console.timeStamp(`bench-sheet ${n}`), m.name);
   for (let i = 0; i < runs; i++)
-    for (const m of i % 2 ? [...pages].reverse() : pages) await m.page.evaluate(rebuild, AFTER_MS);
+    for (const m of i % 2 ? [...pages].reverse() : pages) await m.page.evaluate(rebuild, [AFTER_MS, FRESH]);
   await first.cdp.send('Tracing.end');
   await traced;
   return pages.map((m) => {
@@ -170,6 +180,7 @@ try {
   });
   const out = {
     rate: RATE,
+    fresh: FRESH,
     runs: n,
     load: [load, loadavg()[0]].map(round),
     days: pages[0].facts.days,

@@ -1,6 +1,6 @@
 // Pieces the four tab views share: the top bar, section headings, the sample-profile notice, the global XP gauge.
 import type { LevelInfo } from '../rules/types';
-import { el } from '../ui/dom';
+import { el, type Child } from '../ui/dom';
 import { btnSon, jauge } from '../ui/elements';
 
 /** The view's top bar; its heading labels the whole view and takes the focus when the view is shown. */
@@ -33,8 +33,27 @@ export function monterVue(root: HTMLElement, bar: HTMLElement, corps: HTMLElemen
   }
   for (const n of [...avant.childNodes]) if (n !== titres) n.remove();
   avant.append(...[...bar.childNodes].filter((n) => n !== neuves));
-  for (const n of [...root.childNodes]) if (n !== avant) n.remove();
-  root.append(corps);
+  for (const n of [...root.childNodes]) if (n !== avant && n !== corps) n.remove();
+  if (corps.parentNode !== root) root.append(corps);
+}
+
+/**
+ * Makes `children` the content of `parent`, in order, leaving where they are those already in it: a node taken out
+ * of the page loses its style and layout, and both are worked out again once it is back.
+ */
+export function garnir(parent: Element, children: Child[]): void {
+  const nodes = children.flatMap((c) =>
+    c === null || c === undefined || c === false
+      ? []
+      : [typeof c === 'object' ? c : document.createTextNode(String(c))],
+  );
+  const kept = new Set(nodes);
+  for (const n of [...parent.childNodes]) if (!kept.has(n)) n.remove();
+  let at = parent.firstChild;
+  for (const n of nodes) {
+    if (n === at) at = at.nextSibling;
+    else parent.insertBefore(n, at);
+  }
 }
 
 /** What the hero sheet shows where it has no figure to give. */

@@ -121,6 +121,29 @@ describe('hero sheet', () => {
     ).toEqual(['suivi-grimoire', 'suivi-fouilles', 'suivi-alchimie']);
   });
 
+  it('leaves the pictures in place through a rebuild that changes neither the days nor the history', () => {
+    const s = Progression.sampleState(Date.now());
+    build(s);
+    const pictures = () => [...root.querySelectorAll('.calendrier, .barres-xp, .suivi')];
+    const before = pictures();
+    const moved = new MutationObserver(() => undefined);
+    moved.observe(root, { childList: true, subtree: true });
+    const taken = () => moved.takeRecords().flatMap((r) => [...r.removedNodes, ...r.addedNodes]);
+
+    build({ ...s, avatar: 2, name: 'Aude' });
+    expect(root.querySelector('.feuille-nom')?.textContent).toBe('Aude');
+    expect(pictures()).toHaveLength(5);
+    pictures().forEach((p, i) => expect(p).toBe(before[i]));
+    expect(taken().filter((n) => before.includes(n as Element))).toEqual([]);
+
+    // A new result draws the bars and the figures again; the calendar reads the same days.
+    build({ ...s, history: s.history.slice(1) });
+    const after = pictures();
+    expect(after[0]).toBe(before[0]);
+    after.slice(1).forEach((p, i) => expect(p).not.toBe(before[i + 1]));
+    moved.disconnect();
+  });
+
   it('keeps the reset confirmation closed unless asked, then opens it, clears the request and focuses "Oui"', async () => {
     let v = build(Progression.sampleState(Date.now()));
     expect(v.q('.notice-exemple button')?.hasAttribute('data-raz-ouvrir')).toBe(true);

@@ -8,7 +8,7 @@ import { el } from '../ui/dom';
 import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
 import { compte, duree, etoiles, fmtT, nf, nomJoueur } from '../ui/format';
 import { live } from '../shell/live';
-import { barre, monterVue, jaugeGlobale, noticeExemple, TIRET } from './commun';
+import { barre, garnir, monterVue, jaugeGlobale, noticeExemple, TIRET } from './commun';
 import { barresXp, calendrier, suivi } from './progres/index';
 import { blocSauvegarde } from './sauvegarde';
 
@@ -79,14 +79,18 @@ function tableau(s: Profile, game: GameKey): HTMLTableElement {
   ]);
 }
 
-function hautFait(s: Profile, game: GameKey): HTMLElement {
+/** A game's block, filled again in the one already on the sheet if there is one, so its figures can stay put. */
+function hautFait(s: Profile, game: GameKey, feuille: Element | null): HTMLElement {
   const st = s.stats[game];
   const played = compte(st?.played);
   const wins = compte(st?.wins);
   const info = Progression.levelInfo(s.xp[game]);
   const chiffre = (label: string, v: string) =>
     el('div', { class: 'chiffre-bloc' }, [el('dt', {}, label), el('dd', {}, v)]);
-  return el('section', { class: 'haut-fait', 'aria-labelledby': `hf-${game}` }, [
+  const bloc =
+    feuille?.querySelector<HTMLElement>(`:scope > .haut-fait[aria-labelledby="hf-${game}"]`) ??
+    el('section', { class: 'haut-fait', 'aria-labelledby': `hf-${game}` });
+  garnir(bloc, [
     el('div', { class: 'hf-entete' }, [
       el('h3', { id: `hf-${game}` }, JEUX[game].nom),
       el('span', { class: 'hf-maitrise' }, `Maîtrise niv. ${info.level} · ${nf(info.xp)} XP`),
@@ -99,6 +103,7 @@ function hautFait(s: Profile, game: GameKey): HTMLElement {
     tableau(s, game),
     suivi(s, game),
   ]);
+  return bloc;
 }
 
 function galerie(s: Profile, level: number): HTMLElement {
@@ -183,31 +188,33 @@ export function heros(root: HTMLElement, now: number = Date.now()): void {
   const ouvert = live.ouvrirRaz;
   live.ouvrirRaz = false;
   const raz = reinitialisation(ouvert);
+  // A rebuild fills the sheet already shown, where the pictures left as they were keep their place.
+  const avant = root.querySelector<HTMLElement>(':scope > .vue-corps > .feuille');
+  const feuille = avant ?? el('article', { class: 'feuille' });
+  garnir(feuille, [
+    noticeSauvegarde(live.saved),
+    s.sample && noticeExemple(),
+    entete(s),
+    separateur(),
+    el('h2', { class: 'feuille-section' }, 'Hauts faits'),
+    calendrier(s, Progression.dayKey(now)),
+    barresXp(s),
+    ...Progression.GAMES.map((k) => hautFait(s, k, avant)),
+    separateur(),
+    el(
+      'h2',
+      { class: 'feuille-section' },
+      `Compagnie des héros · ${Progression.unlockedCount(g.level)}/${HEROES.length}`,
+    ),
+    galerie(s, g.level),
+    separateur(),
+    blocSauvegarde(),
+    raz.zone,
+  ]);
   monterVue(
     root,
     barre(root, 'Fiche du héros', 'Ton personnage et sa compagnie'),
-    el('div', { class: 'vue-corps' }, [
-      el('article', { class: 'feuille' }, [
-        noticeSauvegarde(live.saved),
-        s.sample && noticeExemple(),
-        entete(s),
-        separateur(),
-        el('h2', { class: 'feuille-section' }, 'Hauts faits'),
-        calendrier(s, Progression.dayKey(now)),
-        barresXp(s),
-        ...Progression.GAMES.map((k) => hautFait(s, k)),
-        separateur(),
-        el(
-          'h2',
-          { class: 'feuille-section' },
-          `Compagnie des héros · ${Progression.unlockedCount(g.level)}/${HEROES.length}`,
-        ),
-        galerie(s, g.level),
-        separateur(),
-        blocSauvegarde(),
-        raz.zone,
-      ]),
-    ]),
+    feuille.parentElement ?? el('div', { class: 'vue-corps' }, feuille),
   );
   // Routing scrolls to the top after building a view it has just shown, so the centring waits for that.
   if (ouvert)

@@ -50,6 +50,8 @@ function pousser(cadre: HTMLElement, dessin: SVGElement): void {
   veille?.disconnect();
   if (reduceMotion() || typeof IntersectionObserver !== 'function') return;
   dessin.classList.add('xp-attente');
+  // Grown once: a sheet shown again keeps this drawing, and a look left on it would play again.
+  dessin.addEventListener('animationend', () => dessin.classList.remove('xp-anime'), { once: true });
   veille ??= new IntersectionObserver(
     (seen, obs) => {
       for (const e of seen) {
