@@ -1,5 +1,4 @@
-// The app's typefaces cut down at build time to the characters its texts use, and preloaded from the page,
-// so text paints in its own face without waiting for the stylesheet to be read.
+// The app's typefaces cut down at build time to the characters its texts use.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import subsetFont from 'subset-font';
@@ -14,7 +13,7 @@ export const CHARSET = ASCII + FRENCH + SPACES + SIGNS;
 
 const short = (buf) => createHash('sha256').update(buf).digest('base64url').slice(0, 8);
 
-/** Vite plugin: subsets every woff2 asset of the build, renames it after its new content, and preloads it. */
+/** Vite plugin: subsets every woff2 asset of the build and renames it after its new content. */
 export function subsetFonts(charset = CHARSET) {
   const renamed = new Map();
   return {
@@ -31,24 +30,11 @@ export function subsetFonts(charset = CHARSET) {
         renamed.set(name.slice(name.lastIndexOf('/') + 1), fileName.slice(fileName.lastIndexOf('/') + 1));
       }
       for (const asset of Object.values(bundle)) {
-        // The page's preloads may have been written before this hook ran: both point at the new names.
-        if (asset.type !== 'asset' || !/\.(css|html)$/.test(asset.fileName)) continue;
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
         let text = String(asset.source);
         for (const [from, to] of renamed) text = text.replaceAll(from, to);
         asset.source = text;
       }
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        // The home view sets text in all five faces.
-        const files = Object.keys(ctx.bundle ?? {}).filter((f) => f.endsWith('.woff2'));
-        return files.map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', href: `./${href}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-          injectTo: 'head-prepend',
-        }));
-      },
     },
   };
 }

@@ -62,7 +62,9 @@ test('first view: scripts and styles ≤ 45 KB gzipped, games fetched at the fir
   expect(cls).toBeLessThanOrEqual(0.01);
 });
 
-test("the home view's largest paint is the page's own logo, which the script keeps in place", async ({ page }) => {
+test("the home view's largest paint is the page's own logo, which the script keeps in place, painted before any web face is fetched", async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __lcp: Array<string | null> };
     w.__lcp = [];
@@ -77,4 +79,16 @@ test("the home view's largest paint is the page's own logo, which the script kee
   expect((await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp)).at(-1)).toBe(
     'vue-accueil-titre',
   );
+  // Every face is fetched, those of the script's views too, and none before the first paint.
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    const faces = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.woff2'));
+    return {
+      fetched: faces.length,
+      beforePaint: faces.filter((r) => r.startTime < paint).length,
+      loaded: [...document.fonts].filter((f) => !f.family.includes('repli') && f.status === 'loaded').length,
+    };
+  });
+  expect(fonts).toEqual({ fetched: 5, beforePaint: 0, loaded: 5 });
 });

@@ -6,5 +6,12 @@ import '../styles/views.css';
 import '../styles/frame.css';
 import '../styles/progres.css';
 import { apresPeinture } from './inactif';
+import { chargerPolices } from './polices';
 
-apresPeinture(() => void import('./demarrage'));
+// A page the service worker serves has the faces in its cache, at hand for the first paint.
+if (navigator.serviceWorker?.controller) chargerPolices();
+
+apresPeinture(() => {
+  chargerPolices();
+  void import('./demarrage');
+});
