@@ -95,6 +95,7 @@ describe('medallion crops', () => {
 
 describe('app icons', () => {
   it.each([
+    ['icon-32.png', 32],
     ['icon-192.png', 192],
     ['icon-512.png', 512],
     ['maskable-512.png', 512],

@@ -2,7 +2,7 @@
 // art/heroes/hNN.svg → public/heroes/hNN.webp (480 × 720, transparent ground;
 // the SVGs themselves are written by `node art/gen.mjs` from the shared kit)
 // art/heroes/hNN.svg → public/heroes/hNN-96.webp and hNN-192.webp (the medallion's square crop at 1× and 2×)
-// art/icon.svg → public/icons/icon-192.png, icon-512.png, maskable-512.png.
+// art/icon.svg → public/icons/icon-32.png (the tab's), icon-192.png, icon-512.png, maskable-512.png.
 // art/fouilles/*.svg → src/games/fouilles/pictures/*.webp (the board's dragons and flag, 136 px square: a cell's
 // picture at twice or three times the device's pixels; drawn as images, they cost the main thread no vector work)
 import { readFile, writeFile, mkdir, stat } from 'node:fs/promises';
@@ -77,6 +77,8 @@ async function icons() {
   await mkdir(out, { recursive: true });
   const src = await readFile(join(here, 'icon.svg'), 'utf8');
   const any = Buffer.from(src);
+  // The tab's icon is fetched with the page, before its first paint: a few hundred bytes rather than the 192 px one.
+  await sharp(any).resize(32, 32).png({ compressionLevel: 9, palette: true }).toFile(join(out, 'icon-32.png'));
   await sharp(any).resize(192, 192).png({ compressionLevel: 9 }).toFile(join(out, 'icon-192.png'));
   await sharp(any).resize(512, 512).png({ compressionLevel: 9 }).toFile(join(out, 'icon-512.png'));
   const motif = src.match(/<!-- motif -->([\s\S]*)<!-- \/motif -->/);
