@@ -155,37 +155,43 @@ describe('the reset confirmation on the hero sheet', () => {
 });
 
 describe('the first-gesture sound unlock', () => {
-  const source = Son.source;
+  const { source, later } = Son;
+  let queued: Array<() => void>;
+  const runLater = (): void => queued.splice(0).forEach((fn) => fn());
   beforeEach(() => {
     Son.ctx = undefined;
+    Son.due = false;
+    queued = [];
+    Son.later = (fn) => queued.push(fn);
   });
   afterEach(() => {
-    Son.ctx = undefined;
+    Object.assign(Son, { ctx: undefined, due: false, source, later });
   });
 
-  it('keeps waking a context the press left suspended, and stops once it runs', () => {
+  it('makes the context after the gesture, keeps waking it while it is held suspended, and stops once it runs', () => {
     const audio = fakeAudio({ state: 'suspended', wakes: false });
     Son.source = () => audio.Context;
     const cible = new EventTarget();
     installerDeverrouillage(cible);
-    try {
-      cible.dispatchEvent(new Event('pointerdown'));
-      const ctx = Son.ctx as unknown as { state: string };
-      expect(audio.resumed).toBe(1);
-      cible.dispatchEvent(new Event('pointerup'));
-      expect(audio.resumed).toBe(2);
-      ctx.state = 'running';
-      cible.dispatchEvent(new Event('keydown'));
-      ctx.state = 'suspended';
-      cible.dispatchEvent(new Event('pointerdown'));
-      expect(audio.resumed).toBe(2);
-      expect(Son.ctx).toBe(ctx);
-    } finally {
-      Son.source = source;
-    }
+    cible.dispatchEvent(new Event('pointerdown'));
+    cible.dispatchEvent(new Event('pointerup'));
+    expect(audio.made).toBe(0);
+    runLater();
+    expect(audio.made).toBe(1);
+    const ctx = Son.ctx as unknown as { state: string };
+    expect(audio.resumed).toBe(1);
+    cible.dispatchEvent(new Event('pointerup'));
+    expect(audio.resumed).toBe(2);
+    ctx.state = 'running';
+    cible.dispatchEvent(new Event('keydown'));
+    ctx.state = 'suspended';
+    cible.dispatchEvent(new Event('pointerdown'));
+    expect(audio.resumed).toBe(2);
+    runLater();
+    expect([Son.ctx, audio.made]).toEqual([ctx, 1]);
   });
 
-  it('makes nothing on a gesture that brings no activation (a finger’s press), and the context on the next that does', () => {
+  it('makes nothing on a gesture that brings no activation (a finger’s press), and the context after the next that does', () => {
     const audio = fakeAudio();
     Son.source = () => audio.Context;
     const activation = { isActive: false };
@@ -194,28 +200,29 @@ describe('the first-gesture sound unlock', () => {
     installerDeverrouillage(cible);
     try {
       cible.dispatchEvent(new Event('pointerdown'));
+      runLater();
       expect(audio.made).toBe(0);
       activation.isActive = true;
       cible.dispatchEvent(new Event('pointerup'));
+      runLater();
       expect(audio.made).toBe(1);
     } finally {
-      Son.source = source;
       Reflect.deleteProperty(navigator, 'userActivation');
     }
   });
 
   it('stops at the first gesture when the platform has no sound', () => {
-    const ensure = vi.spyOn(Son, 'ensure');
+    const unlock = vi.spyOn(Son, 'unlock');
     Son.source = () => undefined;
     const cible = new EventTarget();
     installerDeverrouillage(cible);
     try {
       cible.dispatchEvent(new Event('keydown'));
       cible.dispatchEvent(new Event('pointerdown'));
-      expect(ensure).toHaveBeenCalledOnce();
+      expect(unlock).toHaveBeenCalledOnce();
+      expect(queued).toHaveLength(0);
     } finally {
-      Son.source = source;
-      ensure.mockRestore();
+      unlock.mockRestore();
     }
   });
 });

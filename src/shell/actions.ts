@@ -196,9 +196,7 @@ function activationEnCours(): boolean {
 /** The first pointer or key press anywhere unlocks sound, ahead of every other handler. */
 export function installerDeverrouillage(target: EventTarget = window): void {
   const debloquer = (): void => {
-    if (!activationEnCours()) return;
-    const ctx = Son.ensure();
-    if (ctx && ctx.state !== 'running') return;
+    if (!activationEnCours() || !Son.unlock()) return;
     for (const t of GESTES) target.removeEventListener(t, debloquer, true);
   };
   for (const t of GESTES) target.addEventListener(t, debloquer, true);

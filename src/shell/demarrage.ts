@@ -8,6 +8,7 @@ import { live } from './live';
 import { demarrer } from './profil';
 import { buildModules, MODULES, prefetchGames } from './modules';
 import { releverAmorce } from './amorce';
+import { apresPremiereVue } from './inactif';
 import { ecouterFragment, go, rebuildTab, render, routeFromHash } from './router';
 import { Son } from '../ui/son';
 import { enregistrerSw } from './sw';
@@ -50,6 +51,7 @@ window.__app = {
 render(routeFromHash());
 releverAmorce();
 prefetchGames();
+apresPremiereVue(() => Son.warmUp());
 
 // Only the home view reads the day (quest, streak, "hier"): a new day rebuilds it where it stands.
 veillerJour(() => {

@@ -1,19 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAudio, type FakeAudio } from '../testing/audio';
 import { Son } from './son';
 
 let audio: FakeAudio;
 
-const source = Son.source;
+const { source, later } = Son;
+let queued: Array<() => void>;
 beforeEach(() => {
   audio = fakeAudio({ time: 10 });
-  Son.ctx = undefined;
-  Son.muted = false;
-  Son.asleep = false;
+  queued = [];
+  Object.assign(Son, { ctx: undefined, muted: false, asleep: false, due: false });
   Son.source = () => audio.Context;
+  Son.later = (fn) => queued.push(fn);
 });
 afterEach(() => {
-  Son.source = source;
+  Object.assign(Son, { source, later, due: false });
 });
 
 describe('Son', () => {
@@ -39,6 +40,39 @@ describe('Son', () => {
     expect(audio.resumed).toBe(2);
     Son.note(440, 0.2);
     expect(audio.played).toHaveLength(0);
+  });
+
+  it('makes the context a gesture allowed after the gesture, or at once for a sound asked for meanwhile', () => {
+    expect(Son.unlock()).toBe(false);
+    expect(Son.unlock()).toBe(false);
+    expect([audio.made, queued.length]).toEqual([0, 1]);
+    queued[0]!();
+    expect(audio.made).toBe(1);
+    expect(Son.unlock()).toBe(true);
+
+    Son.ctx = undefined;
+    Son.unlock();
+    Son.muted = true;
+    Son.note(440, 0.1);
+    expect(audio.made).toBe(1); // muted: nothing sounds, and the context keeps its own moment
+    Son.muted = false;
+    Son.note(440, 0.1);
+    expect([audio.made, audio.played.length]).toEqual([2, 1]);
+    queued[1]!();
+    expect(audio.made).toBe(2);
+  });
+
+  it('makes no context before the page has been activated, where the platform tells', () => {
+    const activation = { hasBeenActive: false };
+    vi.stubGlobal('navigator', { userActivation: activation });
+    try {
+      expect(Son.ensure()).toBeUndefined();
+      activation.hasBeenActive = true;
+      expect(Son.ensure()).toBeDefined();
+      expect(audio.made).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('sleeps while the page is hidden and wakes only what it put to sleep', () => {

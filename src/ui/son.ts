@@ -67,6 +67,18 @@ function noise(ctx: AudioContext, { noise: cutoff, dur, level }: Noise): void {
   src.start();
 }
 
+/** Runs fn in a task of its own once the current frame is on screen. */
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+// A context made before the page's first user activation starts suspended, and the browser logs a warning.
+function notYetActivated(): boolean {
+  const nav = (globalThis as { navigator?: { userActivation?: { hasBeenActive: boolean } } }).navigator;
+  return nav?.userActivation?.hasBeenActive === false;
+}
+
 // Rising G major arpeggio: semitone steps above 392 Hz, 0.12 s apart.
 const FANFARE_STEPS = [0, 4, 7, 12, 16];
 
@@ -74,15 +86,19 @@ export const Son = {
   ctx: undefined as AudioContext | undefined,
   muted: false,
   asleep: false, // suspended by `sleep`, not by the platform
+  due: false, // a gesture allowed sound: the context is on its way, in a task of its own
   /** Where the context comes from; tests swap it for a fake. */
   source: platformContext as () => ContextCtor | undefined,
+  /** When a context due to a gesture is made; tests swap it. */
+  later: afterFrame as (fn: () => void) => void,
 
   /** Creates the context, or resumes a suspended one without waiting; ignores the mute. */
   ensure(): AudioContext | undefined {
     try {
       if (!this.ctx) {
         const Ctor = this.source();
-        if (!Ctor) return undefined;
+        if (!Ctor || notYetActivated()) return undefined;
+        this.due = false;
         this.ctx = new Ctor();
       }
       // Safari reports a context held by a call or another app as "interrupted": it wakes the same way.
@@ -92,6 +108,36 @@ export const Son = {
       // no sound on this platform
     }
     return this.ctx;
+  },
+
+  /**
+   * A gesture allows sound: a context is woken at once, within the gesture as some platforms require, but the first
+   * one is made after the gesture's frame, since making it can hold the page for a tenth of a second; a sound asked
+   * for meanwhile makes it at once. True once the context runs, or when the platform has none.
+   */
+  unlock(): boolean {
+    if (this.ctx) return this.ensure()?.state === 'running';
+    if (!this.source()) return true;
+    if (!this.due) {
+      this.due = true;
+      this.later(() => {
+        if (this.due) this.ensure();
+      });
+    }
+    return false;
+  },
+
+  /**
+   * Asks the platform to ready its audio output ahead of the first gesture: where it starts its audio service only
+   * when first asked, the first context would otherwise wait for it (most of that tenth of a second).
+   */
+  warmUp(): void {
+    if (this.ctx || !this.source()) return;
+    try {
+      void globalThis.navigator?.mediaDevices?.enumerateDevices().catch(() => {});
+    } catch {
+      // best effort
+    }
   },
 
   /** The page went out of sight: the context is suspended until `wake`, so nothing sounds unseen. */
@@ -112,10 +158,11 @@ export const Son = {
     this.ensure();
   },
 
-  /** Schedules each sound in full on the context's clock, unless muted; never creates the context. */
+  /** Schedules each sound in full on the context's clock, unless muted; makes no context before a gesture. */
   play(...sounds: readonly Sound[]): void {
-    const ctx = this.ctx;
-    if (this.muted || !ctx) return;
+    if (this.muted) return;
+    const ctx = this.ctx ?? (this.due ? this.ensure() : undefined);
+    if (!ctx) return;
     for (const s of sounds) {
       try {
         if ('noise' in s) noise(ctx, s);
