@@ -134,7 +134,9 @@ test('by keyboard alone, under reduced motion: arrows, Enter, F and the torch; a
   await page.keyboard.press('Enter');
   let g = await G(page);
   expect(g.status).toBe('play');
-  await expect(page.locator('.fo-c.appear')).toHaveCount(0);
+  expect(await page.locator('#jeu-fouilles .fo-board').evaluate((b) => b.getAnimations({ subtree: true }).length)).toBe(
+    0,
+  );
 
   const goTo = async (to: number) => {
     const from = (await G(page)).fi;

@@ -6,6 +6,7 @@ import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import type { BoardLook, DungeonRecord } from './core/index';
 import { cellLook, shade, type CellLook } from './look';
+import { rings } from './rings';
 import dragonAwake from './pictures/dragon-o.webp';
 import dragonAsleep from './pictures/dragon-c.webp';
 import flag from './pictures/flag.webp';
@@ -57,6 +58,8 @@ export function boardView(g: DungeonRecord): BoardView {
   const area = el('div', { class: 'fo-area' }, root);
   let cells: Cell[] = [];
   let made = ''; // the size the cells were made for, "cols×rows": a new game of that size reuses them
+  let stop = -1; // the cell that is the keyboard focus stop, kept here so that moving it reads nothing
+  const ringing = rings();
 
   // The light is a layer of its own that only moves: a transform, once per frame, touches no cell.
   const disque = el('div', { class: 'fo-clarte-disque' });
@@ -98,11 +101,9 @@ export function boardView(g: DungeonRecord): BoardView {
       root.style.setProperty('--c', String(g.cols));
       root.style.setProperty('--r', String(g.rows));
       view.prepare(g.cols, g.rows);
-      for (const [i, c] of cells.entries()) {
-        c.last = null;
-        c.node.tabIndex = i === g.fi ? 0 : -1;
-        c.node.style.removeProperty('--d');
-      }
+      ringing.stop();
+      for (const c of cells) c.last = null;
+      view.setFi(g.fi);
       for (let i = 0; i < g.total; i++) view.paint(i);
     },
 
@@ -118,6 +119,7 @@ export function boardView(g: DungeonRecord): BoardView {
         cells.push({ node, base, last: null });
         frag.append(node);
       }
+      stop = -1;
       root.replaceChildren(frag, lueur);
     },
 
@@ -126,21 +128,22 @@ export function boardView(g: DungeonRecord): BoardView {
       if (!c) return;
       const look = cellLook(g, i);
       const last = c.last;
-      const animate = delay !== undefined && !reduceMotion() && (look.cls.startsWith('rev') || look.awake);
-      if (!last || last.cls !== look.cls || animate) {
-        c.node.className = `${c.base} ${look.cls}${animate ? (look.awake ? ' wake' : ' appear') : ''}`;
-        if (animate) c.node.style.setProperty('--d', `${delay}s`);
-      }
+      if (!last || last.cls !== look.cls) c.node.className = `${c.base} ${look.cls}`;
       if (!last || last.pic !== look.pic) picture(c, look.pic);
       if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
       c.last = { cls: look.cls, pic: look.pic, label: look.label };
+      // a waking dragon's picture rises, a slab coming into view grows: both after the ring's delay
+      if (delay === undefined || reduceMotion()) return;
+      if (look.awake && c.node.firstElementChild) ringing.add(c.node.firstElementChild, 'wake', delay * 1000);
+      else if (look.cls.startsWith('rev')) ringing.add(c.node, 'appear', delay * 1000);
     },
 
     setFi(i) {
-      if (i === g.fi && cells[i]?.node.tabIndex === 0) return;
-      cells[g.fi]?.node.setAttribute('tabindex', '-1');
-      cells[i]?.node.setAttribute('tabindex', '0');
       g.fi = i;
+      if (i === stop) return;
+      cells[stop]?.node.setAttribute('tabindex', '-1');
+      cells[i]?.node.setAttribute('tabindex', '0');
+      stop = cells[i] ? i : -1;
     },
 
     focus(i) {

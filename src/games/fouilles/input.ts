@@ -31,7 +31,9 @@ export function bindInput({ g, board, press, zoom, act }: InputDeps): Cancel {
   const root = board.root;
   const area = board.area;
   // Pointer capture keeps a touch's events on the first cell: the cell under the release is read from its position.
-  const under = (e: PointerEvent): number => board.indexOf(document.elementFromPoint(e.clientX, e.clientY));
+  // A mouse is never captured on a tap, so its release names the cell itself, with no hit test to pay for.
+  const under = (e: PointerEvent): number =>
+    board.indexOf(e.pointerType === 'mouse' ? e.target : document.elementFromPoint(e.clientX, e.clientY));
 
   const down = (e: PointerEvent): void => {
     // a zoom gesture is never a tap: a second finger also forgets the first one's press

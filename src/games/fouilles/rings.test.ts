@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ringKeyframes, rings, type Ring } from './rings';
+
+const looks = (k: Keyframe[]) => k.map((f) => [Number((f.offset as number).toFixed(3)), f.opacity, f.transform]);
+
+describe('ring keyframes', () => {
+  it.each<[Ring, number, number, unknown[]]>([
+    [
+      'appear',
+      0,
+      280,
+      [
+        [0, 0, 'scale(0.7)'],
+        [1, 1, 'none'],
+      ],
+    ],
+    [
+      'appear',
+      100,
+      500,
+      [
+        [0, 0, 'scale(0.7)'],
+        [0.2, 0, 'scale(0.7)'],
+        [0.76, 1, 'none'],
+        [1, 1, 'none'],
+      ],
+    ],
+    [
+      'wake',
+      550,
+      1000,
+      [
+        [0, 0, 'scale(0.3) rotate(-14deg)'],
+        [0.55, 0, 'scale(0.3) rotate(-14deg)'],
+        [0.865, 1, 'scale(1.18) rotate(4deg)'],
+        [1, 1, 'none'],
+      ],
+    ],
+  ])('%s after %i ms within %i ms', (kind, delay, total, want) => {
+    expect(looks(ringKeyframes(kind, delay, total))).toEqual(want);
+  });
+
+  it('never runs past its end, even when the group is shorter than the ring', () => {
+    const k = ringKeyframes('wake', 300, 100);
+    expect(k.map((f) => f.offset)).toEqual([...k.map((f) => f.offset)].sort());
+    expect(k.at(-1)?.offset).toBe(1);
+  });
+});
+
+describe('a group of rings', () => {
+  const node = () => {
+    const anim = { cancel: vi.fn(), onfinish: null };
+    return { isConnected: true, animate: vi.fn((_k: Keyframe[], _o: KeyframeAnimationOptions) => anim), anim };
+  };
+
+  it('starts the rings of one task together, all lasting as long as the latest, and a new board stops them', async () => {
+    const r = rings();
+    const [a, b] = [node(), node()];
+    r.add(a as never, 'appear', 600);
+    r.add(b as never, 'wake', 50);
+    expect(a.animate).not.toHaveBeenCalled(); // not before the action is over
+    await Promise.resolve();
+    expect([a.animate.mock.calls[0]?.[1], b.animate.mock.calls[0]?.[1]]).toEqual([
+      { duration: 880 },
+      { duration: 880 },
+    ]);
+    r.stop();
+    expect([a.anim.cancel, b.anim.cancel].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  });
+});

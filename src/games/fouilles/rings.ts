@@ -1,0 +1,87 @@
+// The rings of a flood and of a loss: every cell of one action animates on its own delay, yet all its animations
+// end together. Each cell's course is written into the keyframes of one animation as long as the latest ring, so
+// the compositor plays them to the end and the page has one frame of work when they stop, not one per ring.
+
+/** A slab coming into view: from 70 % of its size, faded out, in 0.28 s. */
+const APPEAR = {
+  ms: 280,
+  frames: [
+    { at: 0, opacity: 0, transform: 'scale(0.7)' },
+    { at: 1, opacity: 1, transform: 'none' },
+  ],
+};
+/** A dragon waking: from 30 % turned −14° to 118 % turned 4° at 70 % of its 0.45 s, then at rest. */
+const WAKE = {
+  ms: 450,
+  frames: [
+    { at: 0, opacity: 0, transform: 'scale(0.3) rotate(-14deg)' },
+    { at: 0.7, opacity: 1, transform: 'scale(1.18) rotate(4deg)' },
+    { at: 1, opacity: 1, transform: 'none' },
+  ],
+};
+export const RINGS = { appear: APPEAR, wake: WAKE };
+export type Ring = keyof typeof RINGS;
+
+/** How long a ring of that kind plays after its delay, in ms. */
+export const ringMs = (kind: Ring): number => RINGS[kind].ms;
+
+/**
+ * The keyframes of one cell's ring that starts `delay` ms in, within an animation lasting `total` ms: still in its
+ * first look until the delay, eased out between each two of its looks, then at rest to the end.
+ */
+export function ringKeyframes(kind: Ring, delay: number, total: number): Keyframe[] {
+  const { ms, frames } = RINGS[kind];
+  const span = Math.max(total, delay + ms, 1);
+  const first = frames[0] as (typeof frames)[number];
+  const out: Keyframe[] = [];
+  if (delay > 0) out.push({ offset: 0, opacity: first.opacity, transform: first.transform });
+  for (const f of frames)
+    out.push({ offset: (delay + f.at * ms) / span, opacity: f.opacity, transform: f.transform, easing: 'ease-out' });
+  const last = out[out.length - 1] as Keyframe;
+  if ((last.offset as number) < 1) out.push({ offset: 1, opacity: 1, transform: 'none' });
+  return out;
+}
+
+interface Pending {
+  node: Element;
+  kind: Ring;
+  delay: number; // ms
+}
+
+export interface Rings {
+  /** Plays a ring on `node` after `delay` ms, together with every other ring asked for in the same task. */
+  add(node: Element, kind: Ring, delay: number): void;
+  /** Stops every ring at once, as a new board does. */
+  stop(): void;
+}
+
+/** Rings asked for in one task start together at its end, as one group sharing its end. */
+export function rings(): Rings {
+  let pending: Pending[] = [];
+  const playing = new Set<Animation>();
+
+  function start(): void {
+    const group = pending;
+    pending = [];
+    const total = Math.max(0, ...group.map((p) => p.delay + ringMs(p.kind)));
+    for (const p of group) {
+      if (!p.node.isConnected || typeof p.node.animate !== 'function') continue;
+      const a = p.node.animate(ringKeyframes(p.kind, p.delay, total), { duration: total });
+      playing.add(a);
+      a.onfinish = () => playing.delete(a);
+    }
+  }
+
+  return {
+    add(node, kind, delay) {
+      // asked for while the action runs, started before the frame that shows it
+      if (!pending.length) queueMicrotask(start);
+      pending.push({ node, kind, delay });
+    },
+    stop() {
+      pending = [];
+      for (const a of playing) a.cancel();
+      playing.clear();
+    },
+  };
+}
