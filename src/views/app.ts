@@ -60,7 +60,10 @@ function enregistrer(result: GameResult, now: () => number): Fini {
 
 /** Applies and stores a game at the moment it ends; the same result handed over again changes nothing. */
 function record(result: GameResult, now: () => number = Date.now): Report {
-  return enregistrer(result, now).report;
+  const fini = enregistrer(result, now);
+  // The card opens after the game's end delay: made meanwhile, it then only has to appear.
+  if (!fini.shown) fin.prepareFin(fini.copy, fini.ui, fini.report);
+  return fini.report;
 }
 
 /** Records the result if it was not yet, then opens its end screen (once). */

@@ -22,6 +22,7 @@ const q = <T extends Element = HTMLElement>(sel: string) => document.querySelect
 const panel = () => q('.fin-montee');
 const jauges = () => [...document.querySelectorAll<HTMLElement>('.fin-jauge')];
 const fill = (i: number) => jauges()[i]?.querySelector<HTMLElement>('.jauge')?.style.getPropertyValue('--fill');
+const temps = () => fin.finTimers.length;
 const texte = (i: number) => jauges()[i]?.querySelector('.fin-jauge-entete')?.textContent;
 
 beforeEach(() => {
@@ -143,6 +144,56 @@ describe('the end card', () => {
     expect(heros.textContent).toBe('Nouveau héros : Lysa, voleuse féerique. Il t’attend dans ta fiche.');
     clock.advance(1300);
     expect(heros.classList.contains('fin-attente')).toBe(false);
+  });
+});
+
+describe('a card made ahead', () => {
+  const r: GameResult = { game: 'fouilles', win: false, diff: 'mid', time: 30 };
+  const ui = { title: 'Défaite' };
+
+  it('is made unseen in an idle moment, and opens as the same card with its timeline starting then', () => {
+    const report = apply(Progression.emptyState(), r);
+    fin.prepareFin(r, ui, report);
+    clock.advance(0);
+    const card = q('[role="dialog"]');
+    expect([q<HTMLElement>('#fin').hidden, card.textContent]).toEqual([true, expect.stringContaining('Défaite')]);
+    expect([temps(), q('#annonce').textContent]).toEqual([0, '']);
+    showFin(r, ui, report);
+    expect(q('[role="dialog"]')).toBe(card);
+    expect([q<HTMLElement>('#fin').hidden, q('#fin').classList.contains('fin-prete'), temps()]).toEqual([
+      false,
+      false,
+      2,
+    ]);
+    clock.tick();
+    expect(document.activeElement?.textContent).toBe('Rejouer');
+  });
+
+  it('is never made once the game was left', () => {
+    fin.prepareFin(r, ui, apply(Progression.emptyState(), r));
+    closeFin();
+    clock.advance(1000);
+    expect(q('#fin').childElementCount).toBe(0);
+  });
+
+  it('gives way to the card of another result', () => {
+    const report = apply(Progression.emptyState(), r);
+    fin.prepareFin(r, ui, report);
+    clock.advance(0);
+    const ahead = q('[role="dialog"]');
+    showFin(r, ui, { ...report, total: 99 });
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    expect(q('[role="dialog"]')).not.toBe(ahead);
+    expect(q('#annonce').textContent).toContain('99');
+  });
+
+  it('never replaces a card already open', () => {
+    const report = apply(Progression.emptyState(), r);
+    showFin(r, {}, report);
+    const open = q('[role="dialog"]');
+    fin.prepareFin(r, ui, report);
+    clock.advance(0);
+    expect([q('[role="dialog"]'), q('#fin').classList.contains('fin-prete')]).toEqual([open, false]);
   });
 });
 

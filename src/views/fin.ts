@@ -11,6 +11,7 @@ import { nf, phrase } from '../ui/format';
 import { reduceMotion } from '../ui/motion';
 import { Son } from '../ui/son';
 import { frise, texteXp, type BlocJauge } from './frise';
+import { whenIdle } from '../ui/idle';
 
 /** Which level-ups the open card has announced: the new global level and the new mastery level. */
 interface Montees {
@@ -120,115 +121,177 @@ function placeMontee(panel: HTMLElement, nom: string, report: Report): HTMLEleme
   return el('div', { class: 'fin-place' }, [fantome, panel]);
 }
 
+/** What an end card is made of, and the parts its opening sets going. */
+interface Carte {
+  report: Report;
+  ui: ResultUi;
+  nom: string;
+  card: HTMLElement;
+  defile: HTMLElement;
+  rejouer: HTMLElement;
+  panel: HTMLElement;
+  nouveau: HTMLElement | null;
+  gl: BlocJauge;
+  mj: BlocJauge;
+}
+
+function construire(r: GameResult, ui: ResultUi, report: Report): Carte {
+  const nom = JEUX[r.game].nom;
+  const speaker = heroById(ui.guide ?? JEUX[r.game].guide);
+  const stars = Math.max(0, Math.min(3, r.stars ?? 0));
+
+  const lignes = lignesXp(r, report).map(([lib, detail, montant]) =>
+    el('li', { class: 'fin-ligne' }, [
+      el('span', { class: 'fin-lib' }, [lib, detail ? el('small', { class: 'fin-detail' }, detail) : null]),
+      el('span', { class: 'fin-montant' }, `+${montant}`),
+    ]),
+  );
+  const gl = blocJauge([], report.before, true);
+  const mj = blocJauge([document.createTextNode(`Maîtrise ${nom} · niv. `)], report.gBefore, false);
+
+  const panel = el('div', { class: 'fin-montee', role: 'status', hidden: true });
+  const first = report.newHeroes[0];
+  const nouveau =
+    first === undefined
+      ? null
+      : el('div', { class: 'fin-heros fin-attente' }, [
+          medaillon(first, 48),
+          el('p', {}, [
+            'Nouveau héros : ',
+            el('strong', {}, heroById(first).name),
+            `, ${heroById(first).role}. Il t’attend dans ta fiche.`,
+          ]),
+        ]);
+  const succes = report.achievements.length
+    ? el(
+        'div',
+        { class: 'fin-succes', role: 'group', 'aria-label': 'Nouveaux succès' },
+        report.achievements.map((a) => el('span', { class: 'fin-puce' }, `Blason : ${a.name}`)),
+      )
+    : null;
+
+  const rejouer = el('button', { type: 'button', class: 'btn', 'data-fin': 'rejouer' }, 'Rejouer');
+  // Without a heading the dialog takes its name from the kicker line, so it is never announced nameless.
+  const nomme = ui.title ? 'fin-titre' : 'fin-kicker';
+  /*
+    .fin-carte (dialog)
+    ├── .fin-defile   everything but the actions, scrolling when the screen is too short
+    └── .fin-actions  pinned to the card's foot, always on screen
+  */
+  const defile = el('div', { class: 'fin-defile' }, [
+    el('p', { id: 'fin-kicker', class: 'fin-kicker' }, ui.kicker ? `${nom} · ${ui.kicker}` : nom),
+    el('h2', { id: 'fin-titre', class: 'fin-titre' }, ui.title ?? ''),
+    etoiles(stars),
+    el('div', { class: 'fin-guide' }, [
+      medaillon(speaker.id, 50),
+      el('p', { class: 'fin-bulle' }, [el('strong', {}, speaker.name), ' ', ui.line ?? '']),
+    ]),
+    ui.rows?.length
+      ? el(
+          'dl',
+          { class: 'fin-chiffres' },
+          ui.rows.map(([k, v]) => el('div', {}, [el('dt', {}, k), el('dd', {}, String(v))])),
+        )
+      : null,
+    el('section', { class: 'fin-xp', 'aria-labelledby': 'fin-xp-titre' }, [
+      el('h3', { id: 'fin-xp-titre' }, 'Expérience gagnée'),
+      el('ul', { class: 'fin-lignes' }, lignes),
+      el('div', { class: 'fin-total' }, [
+        el('span', {}, 'Total'),
+        el('span', { class: 'fin-montant' }, `+${report.total} XP`),
+      ]),
+      gl.node,
+      mj.node,
+    ]),
+    placeMontee(panel, nom, report),
+    nouveau,
+    succes,
+    noticeSauvegarde(live.saved),
+  ]);
+  const card = el('div', { class: 'fin-carte', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': nomme }, [
+    defile,
+    el('div', { class: 'fin-actions' }, [
+      rejouer,
+      el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'biblio' }, 'Bibliothèque'),
+      ui.look ? el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'voir' }, ui.look) : null,
+    ]),
+  ]);
+  return { report, ui, nom, card, defile, rejouer, panel, nouveau, gl: gl.bloc, mj: mj.bloc };
+}
+
 export interface Fin {
   showFin(r: GameResult, ui: ResultUi, report: Report): void;
+  /**
+   * Makes the card of a game that has just ended in the page's next idle moment, laid out but unseen, so that
+   * `showFin` with the same report only has it appear. Anything shown or closed first leaves it unmade.
+   */
+  prepareFin(r: GameResult, ui: ResultUi, report: Report): void;
   closeFin(): void;
   /** The cancels of the gauge steps still pending on the open card. */
   readonly finTimers: readonly Cancel[];
 }
+
+// Long enough for a game's end delay to find an idle moment; past it the card is made when it opens.
+const PREPARE_WITHIN = 600;
 
 /** The end screen, its gauge timeline on the given clock. */
 export function createFin(clock: Clock = platformClock): Fin {
   const temps = frise(clock);
   const montees: Montees = { global: null, jeu: null };
   const apres: Cancel[] = []; // the card's own frames and observers, ended with it
+  let prete: Carte | null = null; // a card made ahead, unseen
+  let aFaire: Cancel | null = null; // its making, still waiting for an idle moment
 
-  function closeFin(): void {
+  function arreter(): void {
     temps.arreter();
     for (const stop of apres.splice(0)) stop();
     montees.global = null;
     montees.jeu = null;
+  }
+
+  function closeFin(): void {
+    arreter();
+    aFaire?.();
+    aFaire = null;
+    prete = null;
     const fin = conteneur();
     if (!fin) return;
     fin.hidden = true;
+    fin.classList.remove('fin-prete');
     fin.replaceChildren();
     for (const n of document.querySelectorAll<HTMLElement>(COUVERTS)) n.inert = false;
   }
 
-  function showFin(r: GameResult, ui: ResultUi, report: Report): void {
-    closeFin();
-    const fin = conteneur();
-    const nom = JEUX[r.game].nom;
-    const speaker = heroById(ui.guide ?? JEUX[r.game].guide);
-    const stars = Math.max(0, Math.min(3, r.stars ?? 0));
-
-    const lignes = lignesXp(r, report).map(([lib, detail, montant]) =>
-      el('li', { class: 'fin-ligne' }, [
-        el('span', { class: 'fin-lib' }, [lib, detail ? el('small', { class: 'fin-detail' }, detail) : null]),
-        el('span', { class: 'fin-montant' }, `+${montant}`),
-      ]),
+  function prepareFin(r: GameResult, ui: ResultUi, report: Report): void {
+    aFaire?.();
+    aFaire = whenIdle(
+      clock,
+      () => {
+        aFaire = null;
+        const fin = conteneur();
+        if (!fin?.hidden) return; // a card is open: this one would replace it unasked
+        prete = construire(r, ui, report);
+        fin.classList.add('fin-prete');
+        fin.replaceChildren(prete.card);
+      },
+      PREPARE_WITHIN,
+      0,
     );
-    const gl = blocJauge([], report.before, true);
-    const mj = blocJauge([document.createTextNode(`Maîtrise ${nom} · niv. `)], report.gBefore, false);
+  }
 
-    const panel = el('div', { class: 'fin-montee', role: 'status', hidden: true });
-    const first = report.newHeroes[0];
-    const nouveau =
-      first === undefined
-        ? null
-        : el('div', { class: 'fin-heros fin-attente' }, [
-            medaillon(first, 48),
-            el('p', {}, [
-              'Nouveau héros : ',
-              el('strong', {}, heroById(first).name),
-              `, ${heroById(first).role}. Il t’attend dans ta fiche.`,
-            ]),
-          ]);
-    const succes = report.achievements.length
-      ? el(
-          'div',
-          { class: 'fin-succes', role: 'group', 'aria-label': 'Nouveaux succès' },
-          report.achievements.map((a) => el('span', { class: 'fin-puce' }, `Blason : ${a.name}`)),
-        )
-      : null;
-
-    const rejouer = el('button', { type: 'button', class: 'btn', 'data-fin': 'rejouer' }, 'Rejouer');
-    // Without a heading the dialog takes its name from the kicker line, so it is never announced nameless.
-    const nomme = ui.title ? 'fin-titre' : 'fin-kicker';
-    /*
-      .fin-carte (dialog)
-      ├── .fin-defile   everything but the actions, scrolling when the screen is too short
-      └── .fin-actions  pinned to the card's foot, always on screen
-    */
-    const defile = el('div', { class: 'fin-defile' }, [
-      el('p', { id: 'fin-kicker', class: 'fin-kicker' }, ui.kicker ? `${nom} · ${ui.kicker}` : nom),
-      el('h2', { id: 'fin-titre', class: 'fin-titre' }, ui.title ?? ''),
-      etoiles(stars),
-      el('div', { class: 'fin-guide' }, [
-        medaillon(speaker.id, 50),
-        el('p', { class: 'fin-bulle' }, [el('strong', {}, speaker.name), ' ', ui.line ?? '']),
-      ]),
-      ui.rows?.length
-        ? el(
-            'dl',
-            { class: 'fin-chiffres' },
-            ui.rows.map(([k, v]) => el('div', {}, [el('dt', {}, k), el('dd', {}, String(v))])),
-          )
-        : null,
-      el('section', { class: 'fin-xp', 'aria-labelledby': 'fin-xp-titre' }, [
-        el('h3', { id: 'fin-xp-titre' }, 'Expérience gagnée'),
-        el('ul', { class: 'fin-lignes' }, lignes),
-        el('div', { class: 'fin-total' }, [
-          el('span', {}, 'Total'),
-          el('span', { class: 'fin-montant' }, `+${report.total} XP`),
-        ]),
-        gl.node,
-        mj.node,
-      ]),
-      placeMontee(panel, nom, report),
-      nouveau,
-      succes,
-      noticeSauvegarde(live.saved),
-    ]);
-    const card = el('div', { class: 'fin-carte', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': nomme }, [
-      defile,
-      el('div', { class: 'fin-actions' }, [
-        rejouer,
-        el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'biblio' }, 'Bibliothèque'),
-        ui.look ? el('button', { type: 'button', class: 'btn btn-2', 'data-fin': 'voir' }, ui.look) : null,
-      ]),
-    ]);
-    fin.replaceChildren(card);
+  function showFin(r: GameResult, ui: ResultUi, report: Report): void {
+    const faite = prete?.report === report && prete.ui === ui ? prete : null;
+    if (faite) {
+      arreter();
+      aFaire?.();
+      aFaire = null;
+      prete = null;
+    } else closeFin();
+    const fin = conteneur();
+    const c = faite ?? construire(r, ui, report);
+    const { nom, panel, nouveau, defile, rejouer } = c;
+    if (!faite) fin.replaceChildren(c.card);
+    fin.classList.remove('fin-prete');
     fin.hidden = false;
     /*
       The app behind turns inert in the frame after the card's first: marking it restyles every node of the game
@@ -264,8 +327,8 @@ export function createFin(clock: Clock = platformClock): Fin {
       montrer(defile, panel);
       Son.fanfare();
     };
-    temps.animerJauge(gl.bloc, report.before, report.after, onUp('global'), true);
-    temps.animerJauge(mj.bloc, report.gBefore, report.gAfter, onUp('jeu'), false);
+    temps.animerJauge(c.gl, report.before, report.after, onUp('global'), true);
+    temps.animerJauge(c.mj, report.gBefore, report.gAfter, onUp('jeu'), false);
 
     // Focusing lays the card out: done in its first frame, which lays it out anyway, not in the task that built it.
     apres.push(clock.frame(() => rejouer.focus({ preventScroll: true })));
@@ -273,5 +336,5 @@ export function createFin(clock: Clock = platformClock): Fin {
     if (annonce) annonce.textContent = `${phrase(ui.title ?? '')} ${report.total} points d'expérience gagnés.`;
   }
 
-  return { showFin, closeFin, finTimers: temps.finTimers };
+  return { showFin, prepareFin, closeFin, finTimers: temps.finTimers };
 }
