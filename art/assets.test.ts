@@ -2,7 +2,8 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { MEDALLION, MEDALLION_SIZES } from './render.mjs';
+import { BOX, drawing, LOOKS, lookOf } from '../src/games/alchimie/drawings';
+import { ALCHIMIE_PX, MEDALLION, MEDALLION_SIZES } from './render.mjs';
 
 const root = join(import.meta.dirname, '..');
 const heroes = Array.from({ length: 16 }, (_, i) =>
@@ -139,5 +140,22 @@ describe('app icons', () => {
       }
     }
     expect(outside).toBe(0);
+  });
+});
+
+describe('Alchimie pictures', () => {
+  // Each picture must be its vector source as it stands: a drawing changed without `npm run art` fails here.
+  it.each(LOOKS.map((p) => [lookOf(p), p] as const))('%s is its drawing, rendered', async (key, p) => {
+    const file = join(root, 'src', 'games', 'alchimie', 'pictures', `${key}.webp`);
+    const meta = await sharp(file).metadata();
+    expect([meta.format, meta.width, meta.height, meta.hasAlpha]).toEqual(['webp', ALCHIMIE_PX.w, ALCHIMIE_PX.h, true]);
+    const raw = (img: ReturnType<typeof sharp>) => img.ensureAlpha().raw().toBuffer();
+    const shipped = await raw(sharp(file));
+    const fresh = await raw(
+      sharp(Buffer.from(drawing(p)), { density: (72 * ALCHIMIE_PX.w) / BOX.w }).resize(ALCHIMIE_PX.w, ALCHIMIE_PX.h),
+    );
+    let diff = 0;
+    for (let i = 0; i < shipped.length; i++) diff += Math.abs((shipped[i] ?? 0) - (fresh[i] ?? 0));
+    expect(diff / shipped.length).toBeLessThan(3);
   });
 });

@@ -1,3 +1,4 @@
 // Types of the art pipeline's medallion crop, for the asset tests.
 export const MEDALLION: { side: number; left: number; top: number };
 export const MEDALLION_SIZES: number[];
+export const ALCHIMIE_PX: { w: number; h: number };

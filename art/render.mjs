@@ -5,6 +5,8 @@
 // art/icon.svg → public/icons/icon-32.png (the tab's), icon-192.png, icon-512.png, maskable-512.png.
 // art/fouilles/*.svg → src/games/fouilles/pictures/*.webp (the board's dragons and flag, 136 px square: a cell's
 // picture at twice or three times the device's pixels; drawn as images, they cost the main thread no vector work)
+// src/games/alchimie/drawings.ts → src/games/alchimie/pictures/*.webp (every look of a piece, at twice the pixels of
+// the largest board's cell: no vector drawing of a piece is parsed, laid out or painted in the page)
 import { readFile, writeFile, mkdir, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -111,6 +113,27 @@ async function fouilles() {
   }
 }
 
+// The largest board's picture is 63 × 64 px (a cell of 540 / 8 px less 7 % a side): twice that, in the drawing's
+// 108 × 110 box.
+export const ALCHIMIE_PX = { w: 132, h: 134 };
+
+async function alchimie() {
+  const { runnerImport } = await import('vite');
+  const { module: d } = await runnerImport(join(root, 'src', 'games', 'alchimie', 'drawings.ts'));
+  const out = join(root, 'src', 'games', 'alchimie', 'pictures');
+  await mkdir(out, { recursive: true });
+  let total = 0;
+  for (const look of d.LOOKS) {
+    const file = join(out, `${d.lookOf(look)}.webp`);
+    await sharp(Buffer.from(d.drawing(look)), { density: (72 * ALCHIMIE_PX.w) / d.BOX.w })
+      .resize(ALCHIMIE_PX.w, ALCHIMIE_PX.h)
+      .webp({ quality: 88, alphaQuality: 90, effort: 6 })
+      .toFile(file);
+    total += (await stat(file)).size;
+  }
+  console.log(`alchimie: ${d.LOOKS.length} pictures, ${(total / 1024).toFixed(1)} KB`);
+}
+
 // `node art/render.mjs fouilles` renders that set alone.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const only = process.argv[2];
@@ -118,4 +141,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!only || only === 'heroes') await medallions();
   if (!only || only === 'icons') await icons();
   if (!only || only === 'fouilles') await fouilles();
+  if (!only || only === 'alchimie') await alchimie();
 }

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { el } from '../../ui/dom';
 import type { Piece } from './core/index';
-import { defs, drawing, lookOf, paint, pictureOf } from './pieces';
+import { LOOKS } from './drawings';
+import { defs, lookOf, paint, pictureOf } from './pieces';
 
 const P = (t: number, k: Piece['k'] = null): Piece => ({ id: 1, t, k });
 
@@ -40,25 +41,11 @@ describe('paint', () => {
   ])('the look of %o is %s', (p, key) => expect(lookOf(p)).toBe(key));
 });
 
-describe('drawings', () => {
-  const kids = (p: Piece, sel: string) => [...drawing(p).querySelectorAll(sel)];
-
-  it('a gem carries its own gradient and shadow; the brightest facet faces the upper left', () => {
-    const d = drawing(P(0));
-    expect(d.querySelector('linearGradient')?.id).toBe('al-g0');
-    expect(d.querySelector('feDropShadow')).not.toBeNull();
-    const ops = [...d.querySelectorAll('polygon[fill="#fff"]')].map((n) => Number(n.getAttribute('opacity')));
-    expect(Math.max(...ops)).toBeCloseTo(0.42, 2);
-  });
-
-  it.each([
-    [P(3, 'row'), 1, null],
-    [P(3, 'col'), 1, 'rotate(90 50 50)'],
-    [P(-1, 'star'), 0, null],
-  ])('%o has %i arrow overlay(s)', (p, arrows, turn) => {
-    const over = kids(p, 'path[fill="#f6dfa0"]');
-    expect(over).toHaveLength(arrows);
-    if (arrows) expect(over[0]?.getAttribute('transform')).toBe(turn);
+describe('pictures', () => {
+  it('every look has its own picture', () => {
+    const urls = LOOKS.map(pictureOf);
+    expect(urls.every((u) => /\.webp$/.test(u))).toBe(true);
+    expect(new Set(urls).size).toBe(LOOKS.length);
   });
 
   it('the page keeps a gradient for every colour, for its other drawings', () => {
