@@ -5,7 +5,7 @@ import { el } from '../../ui/dom';
 import { blocReprise, toastAction } from '../../ui/elements';
 import { ecranDeJeu } from '../../ui/ecran';
 import { whenIdle } from '../../ui/idle';
-import type { GameScreen, ModuleBuilder } from '../game-module';
+import { inSteps, type GameScreen, type ModuleBuilder } from '../game-module';
 import { reduceMotion } from '../../ui/motion';
 import { pausable } from '../../toolkit/pausable';
 import { pauseWhenHidden, watchSight } from '../../ui/visibility';
@@ -24,70 +24,90 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   // Cascades, hints and effects stand still while the page is out of sight.
   const clock = pausable();
   pauseWhenHidden(clock);
-  // The board reads the controller's time factor, so reduced motion speeds both up alike.
-  const board = boardView(clock, () => ctl.tf(), reduceMotion);
-  const h = hud(clock.frame);
-  const fx = effects(board.cv, board.champ, clock, reduceMotion);
-  const reprise = blocReprise(() => ctl.resumeKept());
-  const title = titleScreen(() => ctl.startGame(), reprise.root);
+  corps.classList.add('al');
+  const reserve = el('div', { hidden: true, 'aria-hidden': 'true' });
   const btn = (label: string, fn: () => void): HTMLButtonElement => {
     const b = el('button', { type: 'button', class: 'btn btn-2 btn-petit' }, label);
     b.addEventListener('click', fn);
     return b;
   };
-  const partie = el('section', { class: 'al-partie', 'aria-label': 'Partie', hidden: true }, [
-    h.band,
-    h.guide,
-    el('div', { class: 'al-place' }, board.root),
-    el('div', { class: 'al-actions' }, [
-      btn('Recommencer', () => ctl.abandon(ctl.startGame)),
-      btn('Quitter', () => ctl.abandon(ctl.showTitle)),
-    ]),
-  ]);
-  corps.classList.add('al');
-  const reserve = el('div', { hidden: true, 'aria-hidden': 'true' });
-  corps.replaceChildren(defs(), reserve, title.root, partie);
-  // The pieces' pictures are made in an idle slot of their own, ahead of the first game.
-  whenIdle(clock, () => preload(reserve), 3000, 500);
+  // Made by the steps below, each short enough for an idle slot of a slow phone; every one has run before the
+  // shell calls any operation of the module.
+  let title!: ReturnType<typeof titleScreen>;
+  let reprise!: ReturnType<typeof blocReprise>;
+  let h!: ReturnType<typeof hud>;
+  let board!: ReturnType<typeof boardView>;
+  let partie!: HTMLElement;
+  let ctl!: ReturnType<typeof controller<HTMLElement>>;
 
-  const ctl = controller<HTMLElement>({
-    view: {
-      ...board,
-      updHud: h.updHud,
-      annonce: h.annonce,
-      updGauge: h.updGauge,
-      setSay: h.setSay,
-      guide: h.guideLabel,
-      renderTitle: title.renderTitle,
-      renderReprise: reprise.set,
-      showView(v) {
-        // "Quitter" hides the control it was: the focus follows to "Jouer"
-        const refocus = v === 'title' && partie.contains(document.activeElement);
-        title.root.hidden = v !== 'title';
-        partie.hidden = v !== 'game';
-        ecranDeJeu(corps);
-        if (refocus) title.root.querySelector<HTMLElement>('.al-jouer')?.focus({ preventScroll: true });
-      },
+  const warm = inSteps([
+    () => {
+      reprise = blocReprise(() => ctl.resumeKept());
+      title = titleScreen(() => ctl.startGame(), reprise.root);
+      corps.replaceChildren(defs(), reserve, title.root);
     },
-    fx,
-    snd: Snd,
-    clock: clock,
-    reduce: reduceMotion,
-    record: (r) => void app.record(r),
-    finish: (r) => void app.finish(r),
-    closeFin: () => app.closeFin(),
-    ensure,
-    best: () => app.best('alchimie', 'std')?.score ?? 0,
-    kept: () => app.kept('alchimie'),
-    keep: (snap) => app.keep('alchimie', snap),
-    forget: () => app.forget('alchimie'),
-    offerUndo: (restore) => toastAction('Partie abandonnée', 'Annuler', restore, clock.after),
-  });
-  watchSight({ hidden: () => ctl.keepGame(), shown: () => {} });
-  h.power.addEventListener('click', () => ctl.powerClick());
-  initInput(board.champ, { ...ctl, moveCur: board.moveCur, ensure });
+    () => {
+      h = hud(clock.frame);
+    },
+    () => {
+      // The board reads the controller's time factor, so reduced motion speeds both up alike.
+      board = boardView(clock, () => ctl.tf(), reduceMotion);
+      partie = el('section', { class: 'al-partie', 'aria-label': 'Partie', hidden: true }, [
+        h.band,
+        h.guide,
+        el('div', { class: 'al-place' }, board.root),
+        el('div', { class: 'al-actions' }, [
+          btn('Recommencer', () => ctl.abandon(ctl.startGame)),
+          btn('Quitter', () => ctl.abandon(ctl.showTitle)),
+        ]),
+      ]);
+      corps.append(partie);
+    },
+    () => {
+      const fx = effects(board.cv, board.champ, clock, reduceMotion);
+      ctl = controller<HTMLElement>({
+        view: {
+          ...board,
+          updHud: h.updHud,
+          annonce: h.annonce,
+          updGauge: h.updGauge,
+          setSay: h.setSay,
+          guide: h.guideLabel,
+          renderTitle: title.renderTitle,
+          renderReprise: reprise.set,
+          showView(v) {
+            // "Quitter" hides the control it was: the focus follows to "Jouer"
+            const refocus = v === 'title' && partie.contains(document.activeElement);
+            title.root.hidden = v !== 'title';
+            partie.hidden = v !== 'game';
+            ecranDeJeu(corps);
+            if (refocus) title.jouer.focus({ preventScroll: true });
+          },
+        },
+        fx,
+        snd: Snd,
+        clock: clock,
+        reduce: reduceMotion,
+        record: (r) => void app.record(r),
+        finish: (r) => void app.finish(r),
+        closeFin: () => app.closeFin(),
+        ensure,
+        best: () => app.best('alchimie', 'std')?.score ?? 0,
+        kept: () => app.kept('alchimie'),
+        keep: (snap) => app.keep('alchimie', snap),
+        forget: () => app.forget('alchimie'),
+        offerUndo: (restore) => toastAction('Partie abandonnée', 'Annuler', restore, clock.after),
+      });
+      watchSight({ hidden: () => ctl.keepGame(), shown: () => {} });
+      h.power.addEventListener('click', () => ctl.powerClick());
+      initInput(board.champ, { ...ctl, moveCur: board.moveCur, ensure });
+      // The pieces' pictures are fetched in idle slots of their own, ahead of the first game.
+      preload(reserve, (fn) => void whenIdle(clock, fn, 3000, 500));
+    },
+  ]);
 
   return {
+    warm,
     open: () => ctl.showTitle(),
     close: () => ctl.close(),
     replay: () => ctl.startGame(),

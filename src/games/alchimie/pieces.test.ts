@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { el } from '../../ui/dom';
 import type { Piece } from './core/index';
 import { LOOKS } from './drawings';
-import { defs, lookOf, paint, pictureOf } from './pieces';
+import { defs, lookOf, paint, pictureOf, preload } from './pieces';
 
 const P = (t: number, k: Piece['k'] = null): Piece => ({ id: 1, t, k });
 
@@ -46,6 +46,23 @@ describe('pictures', () => {
     const urls = LOOKS.map(pictureOf);
     expect(urls.every((u) => /\.webp$/.test(u))).toBe(true);
     expect(new Set(urls).size).toBe(LOOKS.length);
+  });
+
+  it('are fetched a few at a time, each batch in a slot of its own, once', () => {
+    const holder = el('div');
+    const slots: (() => void)[] = [];
+    const later = (fn: () => void) => void slots.push(fn);
+    preload(holder, later, 10);
+    expect(holder.childElementCount).toBe(0);
+    const sizes: number[] = [];
+    while (slots.length) {
+      slots.shift()?.();
+      sizes.push(holder.childElementCount);
+    }
+    expect(sizes).toEqual([10, 20, 25]);
+    expect([...holder.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(LOOKS.map(pictureOf));
+    preload(holder, later, 10);
+    expect(slots).toHaveLength(0);
   });
 
   it('the page keeps a gradient for every colour, for its other drawings', () => {

@@ -30,11 +30,15 @@ export const pictureOf = (p: Pick<Piece, 't' | 'k'>): string => URLS.get(lookOf(
 
 /**
  * Loads every look's picture ahead of the first game into a hidden holder of the page, which keeps them at hand:
- * showing one later is then at once.
+ * showing one later is then at once. A few at a time, each batch in a slot that `later` gives.
  */
-export function preload(holder: HTMLElement): void {
+export function preload(holder: HTMLElement, later: (fn: () => void) => void, batch = 5): void {
   if (holder.childElementCount) return;
-  holder.replaceChildren(...LOOKS.map((p) => el('img', { src: pictureOf(p), alt: '' })));
+  const next = (from: number): void => {
+    holder.append(...LOOKS.slice(from, from + batch).map((p) => el('img', { src: pictureOf(p), alt: '' })));
+    if (from + batch < LOOKS.length) later(() => next(from + batch));
+  };
+  later(() => next(0));
 }
 
 const shown = new WeakMap<Element, string>();
