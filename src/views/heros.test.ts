@@ -126,12 +126,15 @@ describe('hero sheet', () => {
     build(s);
     const pictures = () => [...root.querySelectorAll('.calendrier, .barres-xp, .suivi')];
     const before = pictures();
+    const order = () => [...root.querySelectorAll('.feuille > *, .haut-fait > *')].map((c) => c.className);
+    const layout = order();
     const moved = new MutationObserver(() => undefined);
     moved.observe(root, { childList: true, subtree: true });
     const taken = () => moved.takeRecords().flatMap((r) => [...r.removedNodes, ...r.addedNodes]);
 
     build({ ...s, avatar: 2, name: 'Aude' });
     expect(root.querySelector('.feuille-nom')?.textContent).toBe('Aude');
+    expect(order()).toEqual(layout);
     expect(pictures()).toHaveLength(5);
     pictures().forEach((p, i) => expect(p).toBe(before[i]));
     expect(taken().filter((n) => before.includes(n as Element))).toEqual([]);
@@ -141,6 +144,7 @@ describe('hero sheet', () => {
     const after = pictures();
     expect(after[0]).toBe(before[0]);
     after.slice(1).forEach((p, i) => expect(p).not.toBe(before[i + 1]));
+    expect(order()).toEqual(layout);
     moved.disconnect();
   });
 
