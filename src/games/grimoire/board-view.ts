@@ -1,6 +1,6 @@
 // The card board: its stage, the cards drawn from a computed look and patched only where the look changed,
 // the fitting of the grid to the stage, and the combo pops laid over it.
-import { el, svg } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import type { Card, Game } from './core/game';
 
@@ -11,18 +11,6 @@ import type { Card, Game } from './core/game';
   ├── .gr-pops (hidden from speech)
   └── a hidden polite region: what the rune shows
 */
-
-/** The back's gold four-lobed emblem. */
-const embleme = (): SVGElement =>
-  svg('svg', { class: 'gr-dos-embleme', viewBox: '0 0 40 40', 'aria-hidden': 'true', focusable: 'false' }, [
-    svg('g', { fill: 'currentColor' }, [
-      svg('circle', { cx: 20, cy: 11.5, r: 8 }),
-      svg('circle', { cx: 28.5, cy: 20, r: 8 }),
-      svg('circle', { cx: 20, cy: 28.5, r: 8 }),
-      svg('circle', { cx: 11.5, cy: 20, r: 8 }),
-    ]),
-    svg('circle', { cx: 20, cy: 20, r: 5, fill: 'none', stroke: '#0d1733', 'stroke-width': 1.6 }),
-  ]);
 
 export interface Look {
   front: boolean; // up, peeking or found
@@ -142,7 +130,10 @@ export function createBoard(onPick: (i: number) => void): BoardView {
       cadre(card.hero.id, 'gr-carte-cadre'),
       el('span', { class: 'gr-carte-nom' }, card.hero.name),
     ]);
-    const inner = el('span', { class: 'gr-carte-in' }, [el('span', { class: 'gr-dos' }, embleme()), face]);
+    const inner = el('span', { class: 'gr-carte-in' }, [
+      el('span', { class: 'gr-dos' }, el('span', { class: 'gr-dos-embleme' })),
+      face,
+    ]);
     const attrs = { type: 'button', class: 'gr-carte', 'data-i': card.i, 'data-hero': card.hero.id, tabindex: -1 };
     return el('button', attrs, inner);
   }
