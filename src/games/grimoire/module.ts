@@ -1,7 +1,7 @@
 // The Grimoire game module: its screens and controller on the section's body, the gold dust over them,
 // wired to the shell's end screen, sound voice and motion preference.
 import '../../styles/grimoire.css';
-import type { ModuleBuilder } from '../game-module';
+import { inSteps, type ModuleBuilder } from '../game-module';
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
 import { createGrimoire } from './controller';
@@ -15,16 +15,23 @@ export const build: ModuleBuilder = ({ corps }, app) => {
   const clock = pausable();
   pauseWhenHidden(clock);
   const canvas = el('canvas', { class: 'gr-poussiere', 'aria-hidden': 'true' });
+  // The dust's worker starts loading now; the screens are made in the next idle slot, before any operation.
   const fx = createDust(canvas, { reduceMotion, clock });
   pauseWhenHidden(fx);
-  const g = createGrimoire(corps, { app, fx, play, clock });
-  corps.append(canvas);
+  let made: ReturnType<typeof createGrimoire> | null = null;
+  const g = (): ReturnType<typeof createGrimoire> => made as ReturnType<typeof createGrimoire>;
   return {
-    open: g.open,
-    close: g.close,
-    replay: g.replay,
-    toTitle: g.toTitle,
-    game: g.game,
-    setPairs: g.setPairs,
+    warm: inSteps([
+      () => {
+        made = createGrimoire(corps, { app, fx, play, clock });
+        corps.append(canvas);
+      },
+    ]),
+    open: () => g().open(),
+    close: () => g().close(),
+    replay: () => g().replay(),
+    toTitle: () => g().toTitle(),
+    game: () => g().game(),
+    setPairs: (p) => g().setPairs(p),
   };
 };
