@@ -11,7 +11,7 @@ export function memoise<A extends unknown[]>(
   let last: { cle: string; node: HTMLElement } | null = null;
   return (...args) => {
     const k = cle(...args);
-    if (last?.cle !== k) last = { cle: k, node: build(...args) };
+    if (last === null || last.cle !== k) last = { cle: k, node: build(...args) };
     return last.node;
   };
 }
