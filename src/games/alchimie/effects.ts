@@ -30,6 +30,16 @@ interface Stroke {
 
 const N = Core.N; // cells a side
 
+/** Ages every item by dt and drops those past their lifetime, in place: a frame allocates nothing. */
+function age(list: { l: number; m: number }[], dt: number): void {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const x = list[i] as { l: number; m: number };
+    if ((x.l += dt) < x.m) list[n++] = x;
+  }
+  list.length = n;
+}
+
 export function effects(
   cv: HTMLCanvasElement,
   field: HTMLElement,
@@ -65,8 +75,8 @@ export function effects(
     wipe();
     const c = cx;
     const cw = fx.W / N;
-    fx.L = fx.L.filter((s) => (s.l += dt) < s.m);
-    fx.P = fx.P.filter((p) => (p.l += dt) < p.m);
+    age(fx.L, dt);
+    age(fx.P, dt);
     for (const p of fx.P) {
       p.vy += p.g * dt;
       p.x += p.vx * dt;
