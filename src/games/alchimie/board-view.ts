@@ -47,6 +47,12 @@ export function uneFois(node: Element, cls: string): void {
 }
 
 export function boardView(clock: Clock, tf: () => number, reduce: () => boolean) {
+  // Every piece drawing is a copy of this one: quicker than building 64 of them attribute by attribute.
+  const proto = el(
+    'div',
+    { class: 'pc' },
+    el('img', { class: 'pc-img', alt: '', 'aria-hidden': 'true', draggable: 'false', decoding: 'sync' }),
+  );
   const cases = el('div', { class: 'al-cases' });
   const pieces = el('div', { class: 'al-pieces', 'aria-hidden': 'true' });
   const curseur = el('div', { class: 'al-curseur', 'aria-hidden': 'true' });
@@ -60,6 +66,10 @@ export function boardView(clock: Clock, tf: () => number, reduce: () => boolean)
     banniere,
   ]);
   uneFois(banniere, 'joue');
+  // A landing kept after its end would start again whenever another look ends on the same picture.
+  pieces.addEventListener('animationend', (e) => {
+    if (e.animationName === 'al-land') (e.target as Element).closest('.pc')?.classList.remove('is-land');
+  });
   const root = el('div', { class: 'al-cadre' }, [
     ...['hg', 'hd', 'bg', 'bd'].map((k) => el('span', { class: `al-clou al-clou-${k}`, 'aria-hidden': 'true' })),
     champ,
@@ -125,14 +135,9 @@ export function boardView(clock: Clock, tf: () => number, reduce: () => boolean)
       cells[stop]?.focus({ preventScroll: true });
     },
     mkEl(p: Piece, i: number): HTMLElement {
-      const img = el('img', { class: 'pc-img', alt: '', 'aria-hidden': 'true', draggable: 'false', decoding: 'sync' });
-      const d = el('div', { class: 'pc' }, img);
+      const d = proto.cloneNode(true) as HTMLElement;
       d.style.transitionTimingFunction = EASE.swap;
-      // A landing kept after its end would start again whenever another look ends on the same picture.
-      d.addEventListener('animationend', (e) => {
-        if (e.animationName === 'al-land') d.classList.remove('is-land');
-      });
-      paint(img, p);
+      paint(d.firstElementChild as HTMLImageElement, p);
       place(d, Math.floor(i / N), i % N);
       pieces.append(d);
       return d;
