@@ -43,6 +43,18 @@ describe('idxAt', () => {
 describe('pointer', () => {
   beforeEach(() => vi.restoreAllMocks());
 
+  it('a drag measures the field once, at the press, before the press writes anything', () => {
+    const { ptr, ctl, field } = setup();
+    const order: string[] = [];
+    const measure = field.getBoundingClientRect;
+    field.getBoundingClientRect = () => (order.push('measure'), measure());
+    ctl.ensure.mockImplementation(() => void order.push('write'));
+    ptr('pointerdown', 125, 125);
+    for (const x of [130, 135, 140, 160]) ptr('pointermove', x, 125);
+    expect(order).toEqual(['measure', 'write']);
+    expect(ctl.attemptSwap).toHaveBeenCalledWith(18, 19);
+  });
+
   it('a secondary button does nothing', () => {
     const { ptr, ctl } = setup();
     ptr('pointerdown', 125, 125, 2);

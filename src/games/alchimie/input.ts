@@ -37,7 +37,7 @@ const FLECHES: Record<string, [number, number]> = {
 
 /** Binds the handlers to the field; gives back the unbinding. */
 export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
-  let drag: { i: number; x: number; y: number; done: boolean } | null = null;
+  let drag: { i: number; x: number; y: number; cw: number; done: boolean } | null = null; // cw: a cell's width
   const s = ctl.s;
 
   // One finger drives the board: another one (a pinch, a resting thumb) would move the first one's drag.
@@ -45,11 +45,14 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
 
   function down(e: PointerEvent): void {
     if (e.button !== 0 || s.view !== 'game' || s.over || other(e)) return;
+    // The field is measured before anything is written, and once per press: a measure after a write would lay
+    // the page out in the middle of the event, and the drag needs no other.
+    const box = field.getBoundingClientRect();
     ctl.ensure();
     ctl.sleepHint();
-    const i = idxAt(field.getBoundingClientRect(), e.clientX, e.clientY);
+    const i = idxAt(box, e.clientX, e.clientY);
     if (i < 0) return;
-    drag = { i, x: e.clientX, y: e.clientY, done: false };
+    drag = { i, x: e.clientX, y: e.clientY, cw: box.width / N, done: false };
     try {
       field.setPointerCapture(e.pointerId);
     } catch {
@@ -62,7 +65,7 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
     if (!drag || drag.done || other(e)) return;
     const dx = e.clientX - drag.x;
     const dy = e.clientY - drag.y;
-    if (Math.hypot(dx, dy) < 0.32 * (field.getBoundingClientRect().width / N)) return;
+    if (Math.hypot(dx, dy) < 0.32 * drag.cw) return;
     drag.done = true;
     const [dr, dc] = Math.abs(dx) > Math.abs(dy) ? [0, dx > 0 ? 1 : -1] : [dy > 0 ? 1 : -1, 0];
     const j = voisin(drag.i, dr, dc);
