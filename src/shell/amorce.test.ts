@@ -45,10 +45,12 @@ describe("the page's own frame", () => {
     expect([...tete.children].slice(0, 2).map(html)).toEqual(before);
   });
 
-  it('gives way at the first render: no anchor is left to match the address, and the frame rules end', () => {
+  it('gives way at the first render: no anchor is left to match the address, the frame rules end, the web faces show', () => {
     expect(document.querySelectorAll('.ancre')).toHaveLength(6);
+    document.documentElement.className = '';
     releverAmorce();
     expect(document.querySelectorAll('.ancre')).toHaveLength(0);
     expect(document.getElementById('app')?.className).toBe('mode-onglet');
+    expect(document.documentElement.className).toBe('polices');
   });
 });

@@ -6,10 +6,13 @@ import '../styles/views.css';
 import '../styles/frame.css';
 import '../styles/progres.css';
 import { apresPeinture } from './inactif';
-import { chargerPolices } from './polices';
+import { chargerPolices, montrerPolices } from './polices';
 
 // A page the service worker serves has the faces in its cache, at hand for the first paint.
-if (navigator.serviceWorker?.controller) chargerPolices();
+if (navigator.serviceWorker?.controller) {
+  chargerPolices();
+  montrerPolices();
+}
 
 apresPeinture(() => {
   chargerPolices();

@@ -16,17 +16,15 @@ function page(statuses: FontFaceLoadStatus[]) {
     };
     return face;
   });
-  const classes = new Set<string>();
   const doc = {
-    documentElement: { classList: { add: (c: string) => classes.add(c) } },
     fonts: { forEach: (fn: (f: (typeof faces)[0]) => void) => faces.forEach(fn) },
   } as unknown as Document;
-  return { doc, faces, classes };
+  return { doc, faces };
 }
 
 describe('the web faces, once the page is on screen', () => {
   it('are asked for all at once, each once, and a face that fails says nothing', async () => {
-    const { doc, faces, classes } = page(['unloaded', 'unloaded', 'loading', 'loaded']);
+    const { doc, faces } = page(['unloaded', 'unloaded', 'loading', 'loaded']);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     chargerPolices(doc);
@@ -34,7 +32,6 @@ describe('the web faces, once the page is on screen', () => {
     await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', unhandled);
     expect(faces.map((f) => f.asked)).toEqual([1, 1, 0, 0]);
-    expect([...classes]).toEqual(['polices']);
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
