@@ -1,6 +1,7 @@
 // Boot: the profile, the mute, the screens, the game modules, routing, the handlers, the automation handle, the first
 // render. Loaded by the page's entry (main.ts) once the page's own frame is on screen.
 import { Progression } from '../rules/index';
+import { platformClock } from '../toolkit/clock';
 import type { GameKey } from '../rules/types';
 import { App } from '../views/app';
 import { installerActions, installerDeverrouillage, reset } from './actions';
@@ -48,17 +49,21 @@ window.__app = {
   modules: MODULES,
 };
 
-render(routeFromHash());
-releverAmorce();
-prefetchGames();
-apresPremiereVue(() => Son.warmUp());
+// The first view is built in a task of its own: the profile's start and the app's wiring, then the view, are two
+// shorter tasks rather than one long one.
+platformClock.after(0, () => {
+  render(routeFromHash());
+  releverAmorce();
+  prefetchGames();
+  apresPremiereVue(() => Son.warmUp());
 
-// Only the home view reads the day (quest, streak, "hier"): a new day rebuilds it where it stands.
-veillerJour(() => {
-  if (live.route === 'accueil') rebuildTab();
-});
+  // Only the home view reads the day (quest, streak, "hier"): a new day rebuilds it where it stands.
+  veillerJour(() => {
+    if (live.route === 'accueil') rebuildTab();
+  });
 
-// Shown on the home view only: a game is never interrupted by the offer.
-enregistrerSw(() => {
-  if (live.route === 'accueil') montrerMaj(document.getElementById('vue-accueil') as HTMLElement);
+  // Shown on the home view only: a game is never interrupted by the offer.
+  enregistrerSw(() => {
+    if (live.route === 'accueil') montrerMaj(document.getElementById('vue-accueil') as HTMLElement);
+  });
 });

@@ -17,4 +17,8 @@ if (navigator.serviceWorker?.controller) {
 apresPeinture(() => {
   chargerPolices();
   void import('./demarrage');
+  // The first French formatter loads the locale's data, the longest step of the start: it is done here, while the
+  // app's code is on its way, each kind in a task of its own, rather than in the task that builds the first view.
+  new Intl.NumberFormat('fr-FR').format(0);
+  setTimeout(() => new Intl.DateTimeFormat('fr-FR').format(0));
 });
