@@ -39,6 +39,26 @@ describe('board repaint', () => {
     expect(v.root.querySelectorAll('[tabindex="0"]').length).toBe(1);
   });
 
+  it('the glint follows the mouse over hidden slabs only, and leaves a slab once it is dug', () => {
+    const { d, v } = played();
+    const glint = v.root.querySelector('.fo-survol') as HTMLElement;
+    const at = () =>
+      glint.classList.contains('on')
+        ? [glint.style.getPropertyValue('--hx'), glint.style.getPropertyValue('--hy')]
+        : null;
+    const hidden = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0 && !d.G.mineArr[i]) as number;
+    v.hover(hidden);
+    expect(at()).toEqual([String(hidden % d.G.cols), String(Math.floor(hidden / d.G.cols))]);
+    d.act(hidden, 'dig');
+    expect(at()).toBeNull();
+    v.hover(27); // dug by the first move
+    expect(at()).toBeNull();
+    const other = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0) as number;
+    v.hover(other);
+    v.hover(-1); // off the board
+    expect(at()).toBeNull();
+  });
+
   it('a new game of the same size takes the same slabs back, with nothing of the last game left on them', () => {
     const { d, v } = played();
     const before = [...v.root.querySelectorAll<HTMLElement>('.fo-c')];

@@ -1,5 +1,6 @@
 // The board: one cell button per flagstone, painted from its computed look, patching only what changed;
-// the single keyboard focus stop, the whole-board looks and the warm light that follows the pointer.
+// the single keyboard focus stop, the whole-board looks, the warm light that follows the pointer and the glint
+// of the hidden slab under the mouse.
 // A cell's digit is drawn by the style sheet from its classes; a picture is one element with its image.
 import { platformClock } from '../../toolkit/clock';
 import { el } from '../../ui/dom';
@@ -30,6 +31,8 @@ export interface BoardView {
   armed(on: boolean): void;
   /** Moves the light to a screen point; `scale` is the board's zoom. */
   light(x: number, y: number, scale?: number): void;
+  /** The cell under the mouse, or -1: a hidden slab there brightens until the board is over or done. */
+  hover(i: number): void;
   /** The index of the cell holding a node, or -1. */
   indexOf(node: EventTarget | null): number;
 }
@@ -59,12 +62,26 @@ export function boardView(g: DungeonRecord): BoardView {
   let cells: Cell[] = [];
   let made = ''; // the size the cells were made for, "cols×rows": a new game of that size reuses them
   let stop = -1; // the cell that is the keyboard focus stop, kept here so that moving it reads nothing
-  const ringing = rings();
+  const ringing = rings(platformClock.frame);
 
   // The light is a layer of its own that only moves: a transform, once per frame, touches no cell.
   const disque = el('div', { class: 'fo-clarte-disque' });
   const lueur = el('div', { class: 'fo-clarte', 'aria-hidden': 'true' }, disque);
-  root.append(lueur); // in place from the start: never a node held outside the page
+  // The brightening of the slab under the mouse is one layer moved over it, so that a hover restyles no slab.
+  const glint = el('div', { class: 'fo-survol', 'aria-hidden': 'true' });
+  let hovered = -1;
+  let glintAt = -1; // the cell the glint was moved over, or -1 while it is off
+  const showGlint = (): void => {
+    const i = hovered >= 0 && cells[hovered]?.last?.cls.startsWith('hid') ? hovered : -1;
+    if (i === glintAt) return;
+    if (i >= 0) {
+      glint.style.setProperty('--hx', String(i % g.cols));
+      glint.style.setProperty('--hy', String(Math.floor(i / g.cols)));
+    }
+    glint.classList.toggle('on', i >= 0);
+    glintAt = i;
+  };
+  root.append(glint, lueur); // in place from the start: never a node held outside the page
   let lightAt: [x: number, y: number, scale: number] | null = null;
   let lightAsked = false;
   const moveLight = (): void => {
@@ -102,6 +119,8 @@ export function boardView(g: DungeonRecord): BoardView {
       root.style.setProperty('--r', String(g.rows));
       view.prepare(g.cols, g.rows);
       ringing.stop();
+      hovered = -1; // until the mouse moves again over the new board
+      showGlint();
       for (const c of cells) c.last = null;
       view.setFi(g.fi);
       for (let i = 0; i < g.total; i++) view.paint(i);
@@ -120,7 +139,7 @@ export function boardView(g: DungeonRecord): BoardView {
         frag.append(node);
       }
       stop = -1;
-      root.replaceChildren(frag, lueur);
+      root.replaceChildren(frag, glint, lueur);
     },
 
     paint(i, delay) {
@@ -132,6 +151,7 @@ export function boardView(g: DungeonRecord): BoardView {
       if (!last || last.pic !== look.pic) picture(c, look.pic);
       if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
       c.last = { cls: look.cls, pic: look.pic, label: look.label };
+      if (i === hovered) showGlint();
       // a waking dragon's picture rises, a slab coming into view grows: both after the ring's delay
       if (delay === undefined || reduceMotion()) return;
       if (look.awake && c.node.firstElementChild) ringing.add(c.node.firstElementChild, 'wake', delay * 1000);
@@ -164,6 +184,11 @@ export function boardView(g: DungeonRecord): BoardView {
         lightAsked = true;
         platformClock.frame(moveLight);
       }
+    },
+
+    hover(i) {
+      hovered = i;
+      showGlint();
     },
 
     indexOf(node) {

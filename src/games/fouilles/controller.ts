@@ -6,7 +6,7 @@ import { whenIdle } from '../../ui/idle';
 import { ecranDeJeu } from '../../ui/ecran';
 import { watchSight } from '../../ui/visibility';
 import type { GameResult } from '../../rules/types';
-import type { GameModule, GameScreen, Handover } from '../game-module';
+import { inSteps, type GameModule, type GameScreen, type Handover } from '../game-module';
 import { pickR } from '../../toolkit/random';
 import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 import {
@@ -309,6 +309,8 @@ export function fouilles(screen: GameScreen, opts: FouillesOptions): GameModule 
       board.focus(G.fi); // the slab that woke them, so the arrows can walk the board from there
     },
     screen: () => current,
+    // ahead of the first open, the slabs of the chosen board are made, so that the first "Jouer" only paints them
+    warm: inSteps([() => board.prepare(BOARDS[G.diff].c, BOARDS[G.diff].r)]),
   };
   title.render();
   return mod;

@@ -44,7 +44,10 @@ export function bindInput({ g, board, press, zoom, act }: InputDeps): Cancel {
     press.down(i, e.clientX, e.clientY, e.button);
   };
   const move = (e: PointerEvent): void => {
-    if (e.pointerType === 'mouse') board.light(e.clientX, e.clientY, zoom.scale);
+    if (e.pointerType === 'mouse') {
+      board.light(e.clientX, e.clientY, zoom.scale);
+      board.hover(board.indexOf(e.target));
+    }
     press.move(e.clientX, e.clientY);
     zoom.move(e);
   };
@@ -54,6 +57,7 @@ export function bindInput({ g, board, press, zoom, act }: InputDeps): Cancel {
   };
   const lost = (e: PointerEvent): void => {
     if (e.type === 'pointercancel') zoom.up(e);
+    else board.hover(-1); // the mouse left the board
     press.cancel();
   };
   const menu = (e: Event): void => e.preventDefault();

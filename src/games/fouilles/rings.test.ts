@@ -53,18 +53,21 @@ describe('a group of rings', () => {
     return { isConnected: true, animate: vi.fn((_k: Keyframe[], _o: KeyframeAnimationOptions) => anim), anim };
   };
 
-  it('starts the rings of one task together, all lasting as long as the latest, and a new board stops them', async () => {
-    const r = rings();
+  it('starts the rings asked for before a frame together in it, all as long as the latest; a new board stops them', () => {
+    const frames: Array<() => void> = [];
+    const r = rings((fn) => (frames.push(fn), () => frames.splice(frames.indexOf(fn), 1)));
     const [a, b] = [node(), node()];
     r.add(a as never, 'appear', 600);
     r.add(b as never, 'wake', 50);
-    expect(a.animate).not.toHaveBeenCalled(); // not before the action is over
-    await Promise.resolve();
+    expect([a.animate.mock.calls.length, frames.length]).toEqual([0, 1]); // one frame, after the action
+    frames.shift()?.();
     expect([a.animate.mock.calls[0]?.[1], b.animate.mock.calls[0]?.[1]]).toEqual([
       { duration: 880 },
       { duration: 880 },
     ]);
+    r.add(node() as never, 'appear', 0);
     r.stop();
     expect([a.anim.cancel, b.anim.cancel].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    expect(frames).toEqual([]); // nor does a group asked for after them start
   });
 });

@@ -1,6 +1,7 @@
 // The rings of a flood and of a loss: every cell of one action animates on its own delay, yet all its animations
 // end together. Each cell's course is written into the keyframes of one animation as long as the latest ring, so
 // the compositor plays them to the end and the page has one frame of work when they stop, not one per ring.
+import type { Cancel } from '../../toolkit/clock';
 
 /** A slab coming into view: from 70 % of its size, faded out, in 0.28 s. */
 const APPEAR = {
@@ -55,12 +56,17 @@ export interface Rings {
   stop(): void;
 }
 
-/** Rings asked for in one task start together at its end, as one group sharing its end. */
-export function rings(): Rings {
+/**
+ * Rings asked for before a frame start together in that frame, ahead of its drawing, as one group sharing its end:
+ * the action's own task stays short, and the frame that first shows the cells already plays them.
+ */
+export function rings(frame: (fn: () => void) => Cancel): Rings {
   let pending: Pending[] = [];
+  let asked: Cancel | null = null;
   const playing = new Set<Animation>();
 
   function start(): void {
+    asked = null;
     const group = pending;
     pending = [];
     const total = Math.max(0, ...group.map((p) => p.delay + ringMs(p.kind)));
@@ -74,11 +80,12 @@ export function rings(): Rings {
 
   return {
     add(node, kind, delay) {
-      // asked for while the action runs, started before the frame that shows it
-      if (!pending.length) queueMicrotask(start);
+      asked ??= frame(start);
       pending.push({ node, kind, delay });
     },
     stop() {
+      asked?.();
+      asked = null;
       pending = [];
       for (const a of playing) a.cancel();
       playing.clear();
