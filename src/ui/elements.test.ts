@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeClock } from '../testing/clock';
-import { animerMode, btnSon, jauge, medaillon, miniEtoiles, setJauge, syncSon, toast, toastAction } from './elements';
+import { btnSon, glisserJauge, jauge, medaillon, miniEtoiles, setJauge, syncSon, toast, toastAction } from './elements';
 import { Son } from './son';
 
 afterEach(() => {
@@ -130,15 +130,24 @@ describe('medaillon and jauge', () => {
     expect(img?.getAttribute('alt')).toBe('');
   });
 
-  it('clamps the fill and switches the animated mode on and off', () => {
+  it('clamps the fill', () => {
     const g = jauge(1.4, { thin: true });
     expect(g.classList.contains('jauge-fine')).toBe(true);
     expect(g.style.getPropertyValue('--fill')).toBe('1.000');
     setJauge(g, 0.25);
     expect(g.style.getPropertyValue('--fill')).toBe('0.250');
-    animerMode(g, true);
-    expect(g.classList.contains('jauge-anim')).toBe(true);
-    animerMode(g, false);
-    expect(g.classList.contains('jauge-anim')).toBe(false);
+  });
+
+  it('slides the fill to its new fraction from the old one as a scale, and jumps when it ends empty', () => {
+    const g = jauge(0.2);
+    const rempli = g.firstElementChild as HTMLElement;
+    const animate = vi.fn();
+    rempli.animate = animate;
+    glisserJauge(g, 0.2, 0.8);
+    expect(g.style.getPropertyValue('--fill')).toBe('0.800');
+    expect(animate.mock.calls[0]?.[0]?.[0]).toMatchObject({ transform: 'scaleX(0.25)' });
+    expect(animate.mock.calls[0]?.[1]).toMatchObject({ duration: 800 });
+    glisserJauge(g, 0.8, 0);
+    expect([g.style.getPropertyValue('--fill'), animate.mock.calls.length]).toEqual(['0.000', 1]);
   });
 });

@@ -64,13 +64,25 @@ export function setJauge(g: HTMLElement, frac: number): void {
   g.style.setProperty('--fill', pct(frac));
 }
 
+const GLISSE_MS = 800;
+const GLISSE_EASE = 'cubic-bezier(0.3, 0.1, 0.2, 1)'; // the theme's --ease-jauge
+
 /**
- * Animated mode: fill changes move over 0.8 s; off, they are instant.
- * Turning it on first flushes pending styles, so a jump made just before stays a jump.
+ * Moves the fill from one fraction to another over 0.8 s. The fill takes its final width at once and is played
+ * from the old one as a horizontal scale, which the compositor runs: no layout or paint on the frames between.
  */
-export function animerMode(g: HTMLElement, on: boolean): void {
-  if (on) void g.offsetWidth;
-  g.classList.toggle('jauge-anim', on);
+export function glisserJauge(g: HTMLElement, de: number, a: number): void {
+  setJauge(g, a);
+  const rempli = g.firstElementChild as HTMLElement | null;
+  if (!rempli || typeof rempli.animate !== 'function' || a <= 0) return;
+  const from = Math.min(1, Math.max(0, de)) / Math.min(1, a);
+  rempli.animate(
+    [
+      { transform: `scaleX(${from})`, transformOrigin: '0 50%' },
+      { transform: 'none', transformOrigin: '0 50%' },
+    ],
+    { duration: GLISSE_MS, easing: GLISSE_EASE },
+  );
 }
 
 function etatSon(b: Element): void {

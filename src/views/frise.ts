@@ -3,7 +3,7 @@
 import { Progression } from '../rules/index';
 import type { LevelInfo } from '../rules/types';
 import type { Cancel, Clock } from '../toolkit/clock';
-import { animerMode, setJauge } from '../ui/elements';
+import { glisserJauge, setJauge } from '../ui/elements';
 import { nf } from '../ui/format';
 import { reduceMotion } from '../ui/motion';
 
@@ -58,21 +58,16 @@ export function frise(clock: Clock): Frise {
       return;
     }
     plusTard(global ? 450 : 650, () => {
-      animerMode(b.g, true);
       if (up) {
-        setJauge(b.g, 1);
+        glisserJauge(b.g, avant.pct, 1);
         plusTard(850, () => {
           onUp(apres.level);
           poserTextes(b, apres);
-          // One lap only: jump to empty, then grow to the final fraction.
-          animerMode(b.g, false);
-          setJauge(b.g, 0);
-          void b.g.offsetWidth;
-          animerMode(b.g, true);
-          setJauge(b.g, apres.pct);
+          // One lap only: from empty, grow to the final fraction.
+          glisserJauge(b.g, 0, apres.pct);
         });
       } else {
-        setJauge(b.g, apres.pct);
+        glisserJauge(b.g, avant.pct, apres.pct);
         plusTard(800, () => poserTextes(b, apres));
       }
     });
