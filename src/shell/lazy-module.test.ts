@@ -23,9 +23,24 @@ function setup() {
       }),
   );
   const lateOpen = vi.fn();
-  const m = lazyModule(load, () => ({}) as never, {} as never, lateOpen);
-  const tick = () => new Promise((r) => setTimeout(r));
-  return { m, real, build, load, arrivals, tick, lateOpen };
+  // The tasks an open that waited for the code is spread over; `tasks.run()` runs the next.
+  const queue: Array<() => void> = [];
+  const tasks = { run: () => queue.shift()?.(), size: () => queue.length, all: () => {} };
+  tasks.all = () => {
+    while (queue.length) tasks.run();
+  };
+  const m = lazyModule(
+    load,
+    () => ({}) as never,
+    {} as never,
+    lateOpen,
+    (fn) => queue.push(fn),
+  );
+  const tick = async () => {
+    await new Promise((r) => setTimeout(r));
+    tasks.all();
+  };
+  return { m, real, build, load, arrivals, tick, tasks, lateOpen };
 }
 
 describe('lazy game module', () => {
@@ -92,6 +107,44 @@ describe('lazy game module', () => {
     expect(real.replay).toHaveBeenCalledOnce();
     expect(real.open).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('once the code is here, builds, warms and opens in tasks of their own, and stops when left', async () => {
+    const { m, real, build, arrivals, tasks } = setup();
+    const steps = [vi.fn(), vi.fn()];
+    real.warm = inSteps(steps);
+    m.open();
+    arrivals[0]!.ok();
+    await new Promise((r) => setTimeout(r));
+    const done = () => [
+      build.mock.calls.length,
+      ...steps.map((s) => s.mock.calls.length),
+      vi.mocked(real.open).mock.calls.length,
+    ];
+    const seen = [done()];
+    while (tasks.size()) {
+      tasks.run();
+      seen.push(done());
+      if (seen.length === 3) m.open(); // entered again meanwhile: still one open
+    }
+    expect(seen).toEqual([
+      [0, 0, 0, 0],
+      [1, 0, 0, 0],
+      [1, 1, 0, 0],
+      [1, 1, 1, 0],
+      [1, 1, 1, 1],
+    ]);
+
+    const other = setup();
+    other.m.open();
+    other.arrivals[0]!.ok();
+    await new Promise((r) => setTimeout(r));
+    other.tasks.run(); // built
+    other.m.close();
+    other.tasks.all();
+    expect(other.real.open).not.toHaveBeenCalled();
+    other.m.open(); // at once, whole
+    expect(other.real.open).toHaveBeenCalledOnce();
   });
 
   it('does not open a game left before its code arrived, and opens it once when entered again', async () => {

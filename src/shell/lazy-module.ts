@@ -14,12 +14,16 @@ export interface LazyModule extends GameModule {
   warm(): boolean;
 }
 
-/** `lateOpen` runs after an open that had to wait for the code, once the title screen is there. */
+/**
+ * `lateOpen` runs after an open that had to wait for the code, once the title screen is there. Such an open builds,
+ * warms and opens in tasks of their own (`next` queues one), so the page answers and paints in between.
+ */
 export function lazyModule(
   load: Loader,
   screen: () => GameScreen,
   app: Handover,
   lateOpen: () => void = () => {},
+  next: (fn: () => void) => void = (fn) => void setTimeout(fn, 0),
 ): LazyModule {
   let code: { build: ModuleBuilder } | null = null;
   let real: GameModule | null = null;
@@ -59,6 +63,20 @@ export function lazyModule(
     return real;
   }
 
+  // One step of an open that waited for the code; left before it is done, the rest waits for idle slots or the next open.
+  function step(): void {
+    if (!wanted) waiting = false;
+    else if (!real) built(code!);
+    else if (warming && real.warm) warming = real.warm();
+    else {
+      waiting = false;
+      real.open();
+      lateOpen();
+      return;
+    }
+    if (waiting) next(step);
+  }
+
   return {
     load: () =>
       fetch().then(
@@ -76,18 +94,12 @@ export function lazyModule(
     },
     open() {
       wanted = true;
+      if (waiting) return;
       const g = ready();
       if (g) return g.open();
-      if (waiting) return;
       waiting = true;
       fetch().then(
-        () => {
-          waiting = false;
-          const g = ready();
-          if (!wanted || !g) return;
-          g.open();
-          lateOpen();
-        },
+        () => next(step),
         () => {
           // offline without the code: the screen stays empty until the next open
           waiting = false;
@@ -96,7 +108,8 @@ export function lazyModule(
     },
     close() {
       wanted = false;
-      ready()?.close();
+      // a module still warming was never opened: there is nothing to close
+      if (!warming) real?.close();
     },
     replay: () => ready()?.replay(),
     toTitle: () => ready()?.toTitle(),
