@@ -75,7 +75,11 @@ export function render(r: Route): void {
 /** A tab's heading, or the first control of a game's title screen (its header's name when it has none). */
 function focusEcran(r: Route, screen: HTMLElement): void {
   const corps = isGame(r) ? screen.querySelector<HTMLElement>('.corps') : null;
-  focaliserBientot(() => (corps && premierControle(corps)) ?? screen.querySelector<HTMLElement>('h1'));
+  focaliserBientot(() => {
+    // the screen placed the focus itself meanwhile (the hero sheet's reset box, an import's button)
+    if (!focusPerdu() && screen.contains(document.activeElement)) return null;
+    return (corps && premierControle(corps)) ?? screen.querySelector<HTMLElement>('h1');
+  });
 }
 
 // The markers that name a control of a tab view, so the focus can find the same control after a rebuild.
