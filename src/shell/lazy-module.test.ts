@@ -29,9 +29,10 @@ function setup() {
   tasks.all = () => {
     while (queue.length) tasks.run();
   };
+  const corps = { hidden: false };
   const m = lazyModule(
     load,
-    () => ({}) as never,
+    () => ({ corps }) as never,
     {} as never,
     lateOpen,
     (fn) => queue.push(fn),
@@ -40,7 +41,7 @@ function setup() {
     await new Promise((r) => setTimeout(r));
     tasks.all();
   };
-  return { m, real, build, load, arrivals, tick, tasks, lateOpen };
+  return { m, real, build, load, arrivals, tick, tasks, lateOpen, corps };
 }
 
 describe('lazy game module', () => {
@@ -110,16 +111,18 @@ describe('lazy game module', () => {
   });
 
   it('once the code is here, builds, warms and opens in tasks of their own, and stops when left', async () => {
-    const { m, real, build, arrivals, tasks } = setup();
+    const { m, real, build, arrivals, tasks, corps } = setup();
     const steps = [vi.fn(), vi.fn()];
     real.warm = inSteps(steps);
     m.open();
     arrivals[0]!.ok();
     await new Promise((r) => setTimeout(r));
+    // what is done, and whether the body is hidden (no control of a title screen not yet opened is live)
     const done = () => [
       build.mock.calls.length,
       ...steps.map((s) => s.mock.calls.length),
       vi.mocked(real.open).mock.calls.length,
+      corps.hidden,
     ];
     const seen = [done()];
     while (tasks.size()) {
@@ -128,11 +131,11 @@ describe('lazy game module', () => {
       if (seen.length === 3) m.open(); // entered again meanwhile: still one open
     }
     expect(seen).toEqual([
-      [0, 0, 0, 0],
-      [1, 0, 0, 0],
-      [1, 1, 0, 0],
-      [1, 1, 1, 0],
-      [1, 1, 1, 1],
+      [0, 0, 0, 0, false],
+      [1, 0, 0, 0, true],
+      [1, 1, 0, 0, true],
+      [1, 1, 1, 0, true],
+      [1, 1, 1, 1, false],
     ]);
 
     const other = setup();
@@ -142,7 +145,7 @@ describe('lazy game module', () => {
     other.tasks.run(); // built
     other.m.close();
     other.tasks.all();
-    expect(other.real.open).not.toHaveBeenCalled();
+    expect([vi.mocked(other.real.open).mock.calls.length, other.corps.hidden]).toEqual([0, false]);
     other.m.open(); // at once, whole
     expect(other.real.open).toHaveBeenCalledOnce();
   });
@@ -200,7 +203,7 @@ describe('warming in turn', () => {
       log.push(`${name} fetched`);
       return offline ? Promise.reject(new Error('offline')) : Promise.resolve({ build });
     };
-    return lazyModule(load, () => ({}) as never, {} as never);
+    return lazyModule(load, () => ({ corps: {} }) as never, {} as never);
   }
 
   it('fetches, builds and warms each game in slots of their own, sharing a slot only while it has time left', async () => {

@@ -63,18 +63,26 @@ export function lazyModule(
     return real;
   }
 
-  // One step of an open that waited for the code; left before it is done, the rest waits for idle slots or the next open.
+  /*
+    One step of an open that waited for the code; left before it is done, the rest waits for idle slots or the next
+    open. The body stays hidden from the build to the open, so no control of a title screen not yet opened is live.
+  */
   function step(): void {
+    const { corps } = screen();
     if (!wanted) waiting = false;
-    else if (!real) built(code!);
-    else if (warming && real.warm) warming = real.warm();
+    else if (!real) {
+      corps.hidden = true;
+      built(code!);
+    } else if (warming && real.warm) warming = real.warm();
     else {
       waiting = false;
+      corps.hidden = false;
       real.open();
       lateOpen();
       return;
     }
     if (waiting) next(step);
+    else corps.hidden = false;
   }
 
   return {
