@@ -131,7 +131,7 @@ describe('lazy game module', () => {
       if (seen.length === 3) m.open(); // entered again meanwhile: still one open
     }
     expect(seen).toEqual([
-      [0, 0, 0, 0, false],
+      [0, 0, 0, 0, true],
       [1, 0, 0, 0, true],
       [1, 1, 0, 0, true],
       [1, 1, 1, 0, true],

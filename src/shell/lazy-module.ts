@@ -65,24 +65,21 @@ export function lazyModule(
 
   /*
     One step of an open that waited for the code; left before it is done, the rest waits for idle slots or the next
-    open. The body stays hidden from the build to the open, so no control of a title screen not yet opened is live.
+    open. The body stays hidden while it waits, so no control of a title screen not yet opened is live.
   */
   function step(): void {
-    const { corps } = screen();
     if (!wanted) waiting = false;
-    else if (!real) {
-      corps.hidden = true;
-      built(code!);
-    } else if (warming && real.warm) warming = real.warm();
+    else if (!real) built(code!);
+    else if (warming && real.warm) warming = real.warm();
     else {
       waiting = false;
-      corps.hidden = false;
+      screen().corps.hidden = false;
       real.open();
       lateOpen();
       return;
     }
     if (waiting) next(step);
-    else corps.hidden = false;
+    else screen().corps.hidden = false;
   }
 
   return {
@@ -106,11 +103,13 @@ export function lazyModule(
       const g = ready();
       if (g) return g.open();
       waiting = true;
+      screen().corps.hidden = true;
       fetch().then(
         () => next(step),
         () => {
           // offline without the code: the screen stays empty until the next open
           waiting = false;
+          screen().corps.hidden = false;
         },
       );
     },
