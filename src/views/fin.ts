@@ -231,7 +231,8 @@ export interface Fin {
   readonly finTimers: readonly Cancel[];
 }
 
-// Long enough for a game's end delay to find an idle moment; past it the card is made when it opens.
+// The card is made in the first idle moment, and at the latest this long after the game ended, within its end delay;
+// a card that opens first is made as it opens.
 const PREPARE_WITHIN = 600;
 
 /** The end screen, its gauge timeline on the given clock. */
