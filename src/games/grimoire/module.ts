@@ -15,18 +15,20 @@ export const build: ModuleBuilder = ({ corps }, app) => {
   const clock = pausable();
   pauseWhenHidden(clock);
   const canvas = el('canvas', { class: 'gr-poussiere', 'aria-hidden': 'true' });
-  // The dust's worker starts loading now; the screens are made in the next idle slot, before any operation.
+  // The dust's worker starts loading now; the screens are made in the next idle slot.
   const fx = createDust(canvas, { reduceMotion, clock });
   pauseWhenHidden(fx);
+  // Made by the idle step, or by the first operation that comes before it (a quest choosing the pairs, say).
   let made: ReturnType<typeof createGrimoire> | null = null;
-  const g = (): ReturnType<typeof createGrimoire> => made as ReturnType<typeof createGrimoire>;
+  const g = (): ReturnType<typeof createGrimoire> => {
+    if (!made) {
+      made = createGrimoire(corps, { app, fx, play, clock });
+      corps.append(canvas);
+    }
+    return made;
+  };
   return {
-    warm: inSteps([
-      () => {
-        made = createGrimoire(corps, { app, fx, play, clock });
-        corps.append(canvas);
-      },
-    ]),
+    warm: inSteps([g]),
     open: () => g().open(),
     close: () => g().close(),
     replay: () => g().replay(),
