@@ -6,8 +6,9 @@
 // (steadier than the clock on a busy machine); the rendering in the 100 ms after it (paint, the bars' growth) is timed
 // apart.
 // The sheet keeps pictures whose inputs are unchanged; with --fresh, each rebuild first changes one day and one result
-// of the profile, so every picture is built anew, as after a game.
-// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 100] [--fresh] [--json out.json]
+// of the profile, so every picture is built anew, as after a game; with --via-home, that change is made on the home
+// tab, which is left a second before the sheet is opened, as a player back from a game would.
+// Usage: npx vite build && node perf/sheet.mjs [--rate 4] [--runs 100] [--fresh | --via-home] [--json out.json]
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { build } from 'vite';
@@ -21,7 +22,9 @@ const RATE = Number(arg('rate', '4'));
 const RUNS = Number(arg('runs', '100'));
 const AFTER_MS = 100;
 const JSON_OUT = arg('json', '');
-const FRESH = process.argv.includes('--fresh');
+const VIA_HOME = process.argv.includes('--via-home');
+const FRESH = process.argv.includes('--fresh') || VIA_HOME;
+const HOME_MS = 1000;
 const DIST = process.env.PERF_DIST || 'dist';
 
 // Both builds under one folder, served once: the app as built at its root, the other one under sans/.
@@ -30,7 +33,7 @@ const SANS = 'sans';
 
 /** The current sources built with the pictures' module replaced by one whose pieces draw nothing. */
 async function buildWithout(outDir) {
-  const blank = 'export const calendrier = () => null, barresXp = () => null, suivi = () => null;';
+  const blank = 'export const calendrier = () => null, barresXp = () => null, suivi = () => null, enAvance = () => [];';
   await build({
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
@@ -63,22 +66,34 @@ function longProfile() {
   window.localStorage.setItem('aubrelune:v1', JSON.stringify(s));
 }
 
+// The oldest day goes or comes back, and the oldest result's XP moves by one.
+function change() {
+  const s = window.__app.state;
+  const h = s.history.at(-1);
+  if (h) h.xp += h.xp % 2 ? -1 : 1;
+  s.days = s.days.length % 2 ? [window.__app.Progression.addDays(s.days[0], -1), ...s.days] : s.days.slice(1);
+}
+
+/** The change made on the home tab, in a task that is not timed, and the time spent there before the sheet. */
+const viaHome = (homeMs) =>
+  new Promise((r) => {
+    window.__benchChange();
+    window.__app.go('accueil');
+    setTimeout(r, homeMs);
+  });
+
 /** One rebuild in a timer task of its own, then time for the rendering that follows it. */
-const rebuild = ([afterMs, fresh]) =>
-  new Promise((r) =>
+const rebuild = ([afterMs, fresh, fromHome]) =>
+  new Promise((r) => {
     setTimeout(() => {
-      if (fresh) {
-        // The oldest day goes or comes back, and the oldest result's XP moves by one.
-        const s = window.__app.state;
-        const h = s.history.at(-1);
-        if (h) h.xp += h.xp % 2 ? -1 : 1;
-        s.days = s.days.length % 2 ? [window.__app.Progression.addDays(s.days[0], -1), ...s.days] : s.days.slice(1);
-      }
+      if (fresh) window.__benchChange();
+      // From another route, the fragment is set first so that the route changes in this task, not in the next.
+      if (fromHome) window.history.replaceState(null, '', '#heros');
       window.__app.go('heros');
       void window.document.body.offsetHeight;
       setTimeout(r, afterMs);
-    }, 20),
-  );
+    }, 20);
+  });
 
 /**
  * From the trace's complete events of one renderer: the CPU time of each timer task that laid out the page (a
@@ -109,6 +124,7 @@ async function open(browser, url, name) {
   await page.reload();
   await page.waitForFunction(() => window.__app?.route != null);
   await page.evaluate(() => window.__app.go('heros'));
+  await page.evaluate(`window.__benchChange = ${change}`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const facts = await page.evaluate(() => ({
@@ -132,7 +148,10 @@ async function measure(pages, runs) {
   // Each page names its renderer in the trace.
   for (const m of pages) await m.page.evaluate((n) => console.timeStamp(`bench-sheet ${n}`), m.name);
   for (let i = 0; i < runs; i++)
-    for (const m of i % 2 ? [...pages].reverse() : pages) await m.page.evaluate(rebuild, [AFTER_MS, FRESH]);
+    for (const m of i % 2 ? [...pages].reverse() : pages) {
+      if (VIA_HOME) await m.page.evaluate(viaHome, HOME_MS);
+      await m.page.evaluate(rebuild, [AFTER_MS, FRESH && !VIA_HOME, VIA_HOME]);
+    }
   await first.cdp.send('Tracing.end');
   await traced;
   return pages.map((m) => {
@@ -181,6 +200,7 @@ try {
   const out = {
     rate: RATE,
     fresh: FRESH,
+    viaHome: VIA_HOME,
     runs: n,
     load: [load, loadavg()[0]].map(round),
     days: pages[0].facts.days,
