@@ -134,9 +134,15 @@ test('by keyboard alone, under reduced motion: arrows, Enter, F and the torch; a
   await page.keyboard.press('Enter');
   let g = await G(page);
   expect(g.status).toBe('play');
-  expect(await page.locator('#jeu-fouilles .fo-board').evaluate((b) => b.getAnimations({ subtree: true }).length)).toBe(
-    0,
-  );
+  // Reduced motion cuts every animation to 0.01 ms; on a busy machine those may still be listed for a moment.
+  const visible = await page
+    .locator('#jeu-fouilles .fo-board')
+    .evaluate(
+      (b) =>
+        b.getAnimations({ subtree: true }).filter((a) => Number(a.effect?.getComputedTiming().duration ?? 0) > 1)
+          .length,
+    );
+  expect(visible).toBe(0);
 
   const goTo = async (to: number) => {
     const from = (await G(page)).fi;
