@@ -3,7 +3,7 @@
 import type { GameKey } from '../rules/types';
 import type { GameModule, GameScreen } from '../games/game-module';
 import { App } from '../views/app';
-import { focaliserBientot, premierControle } from '../ui/focus';
+import { focaliser, premierControle } from '../ui/focus';
 import { platformClock } from '../toolkit/clock';
 import { whenIdle, type Left } from '../ui/idle';
 import { apresPremiereVue } from './inactif';
@@ -33,9 +33,7 @@ export function screenOf(key: GameKey): GameScreen {
 // While the code was on its way the route could only focus the header's name: move on to the title's first control.
 function focusTitle(key: GameKey): void {
   const { section, corps } = screenOf(key);
-  const nom = section.querySelector('h1');
-  if (document.activeElement === nom)
-    focaliserBientot(() => (document.activeElement === nom ? premierControle(corps) : null));
+  if (document.activeElement === section.querySelector('h1')) focaliser(premierControle(corps));
 }
 
 export function buildModules(): void {

@@ -11,7 +11,7 @@ import { bibliotheque } from '../views/bibliotheque';
 import { heros, preparerFeuille } from '../views/heros';
 import { succes } from '../views/succes';
 import { nouvelEcran } from '../ui/tap';
-import { focaliserBientot, focusPerdu, oublierFocus, premierControle } from '../ui/focus';
+import { focaliser, focusPerdu, premierControle } from '../ui/focus';
 
 export type Onglet = 'accueil' | 'bibliotheque' | 'heros' | 'succes';
 
@@ -43,7 +43,6 @@ export function go(r: string): void {
 }
 
 export function render(r: Route): void {
-  oublierFocus(); // asked for by a screen no longer coming
   const prev = live.route;
   live.route = r;
   if (isGame(prev) && prev !== r) {
@@ -77,11 +76,7 @@ export function render(r: Route): void {
 /** A tab's heading, or the first control of a game's title screen (its header's name when it has none). */
 function focusEcran(r: Route, screen: HTMLElement): void {
   const corps = isGame(r) ? screen.querySelector<HTMLElement>('.corps') : null;
-  focaliserBientot(() => {
-    // the screen placed the focus itself meanwhile (the hero sheet's reset box, an import's button)
-    if (!focusPerdu() && screen.contains(document.activeElement)) return null;
-    return (corps && premierControle(corps)) ?? screen.querySelector<HTMLElement>('h1');
-  });
+  focaliser((corps && premierControle(corps)) ?? screen.querySelector<HTMLElement>('h1'));
 }
 
 // The markers that name a control of a tab view, so the focus can find the same control after a rebuild.
