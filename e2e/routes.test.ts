@@ -103,6 +103,10 @@ test.describe("the page's own frame, before the script has run", () => {
         heading: h1?.textContent,
         at: r && [Math.round(r.x), Math.round(r.y), Math.round(r.height)],
         tab: marked.map((b) => b.dataset.go)[0] ?? null,
+        // set in the local faces without the script, in the web faces with it: the same widths
+        tabs: [...document.querySelectorAll<HTMLElement>('#onglets .onglet')]
+          .filter((b) => b.offsetParent)
+          .map((b) => Math.round(b.getBoundingClientRect().width)),
       };
     });
 
@@ -121,7 +125,11 @@ test.describe("the page's own frame, before the script has run", () => {
 
       await ouvrir(page, hash);
       await page.evaluate(() => document.fonts.ready);
-      expect(await cadre(page)).toEqual(before);
+      const { tabs, ...after } = await cadre(page);
+      const { tabs: tabsBefore, ...rest } = before;
+      expect(after).toEqual(rest);
+      // the local faces are stretched to the web faces' measures, to a pixel
+      expect(Math.max(0, ...tabs.map((w, i) => Math.abs(w - (tabsBefore[i] ?? 0))))).toBeLessThanOrEqual(1);
       expect(await page.locator('.ancre, .amorce').count()).toBe(0);
     });
 });
