@@ -50,7 +50,7 @@ interface Pending {
 }
 
 export interface Rings {
-  /** Plays a ring on `node` after `delay` ms, together with every other ring asked for in the same task. */
+  /** Plays a ring on `node` after `delay` ms, together with every other ring asked for before the next frame. */
   add(node: Element, kind: Ring, delay: number): void;
   /** Stops every ring at once, as a new board does. */
   stop(): void;
