@@ -8,7 +8,7 @@ import { renderTete } from '../views/tete';
 import { marquerOnglet } from '../views/tabbar';
 import { accueil } from '../views/accueil';
 import { bibliotheque } from '../views/bibliotheque';
-import { heros, preparerFeuille } from '../views/heros';
+import { heros } from '../views/heros';
 import { succes } from '../views/succes';
 import { nouvelEcran } from '../ui/tap';
 import { focaliser, focusPerdu, premierControle } from '../ui/focus';
@@ -64,8 +64,6 @@ export function render(r: Route): void {
     if (prev !== r) MODULES[r].open();
   } else {
     VUE[r]();
-    // Back from a game, the sheet's new pictures are made while the player looks at this tab.
-    if (r !== 'heros') preparerFeuille();
   }
   if (prev !== r) window.scrollTo(0, 0);
   // A screen that placed the focus itself keeps it; the first render leaves the page as it loads.

@@ -8,10 +8,8 @@ import { el } from '../ui/dom';
 import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
 import { compte, duree, etoiles, fmtT, nf, nomJoueur } from '../ui/format';
 import { live } from '../shell/live';
-import { platformClock, type Cancel } from '../toolkit/clock';
-import { whenIdle } from '../ui/idle';
 import { barre, garnir, monterVue, jaugeGlobale, noticeExemple, TIRET } from './commun';
-import { barresXp, calendrier, enAvance, suivi } from './progres/index';
+import { barresXp, calendrier, suivi } from './progres/index';
 import { blocSauvegarde } from './sauvegarde';
 
 const separateur = (): HTMLElement => el('div', { class: 'separateur', 'aria-hidden': 'true' }, el('span'));
@@ -182,25 +180,6 @@ function reinitialisation(ouvert: boolean): { zone: HTMLElement; oui: HTMLButton
     ),
   ]);
   return { zone, oui };
-}
-
-let prevu: Cancel | null = null;
-
-/**
- * Makes the sheet's pictures ahead for the live profile, one per idle slot, so that opening the sheet (after a game,
- * most often) finds them made. A new call starts over, for the profile it then finds.
- */
-export function preparerFeuille(
-  idle: (fn: () => void) => Cancel = (fn) => whenIdle(platformClock, fn, undefined, 200),
-): void {
-  prevu?.();
-  let i = 0;
-  const etape = (): void => {
-    const etapes = enAvance(live.state, Progression.dayKey(Date.now()));
-    etapes[i++]?.();
-    prevu = i < etapes.length ? idle(etape) : null;
-  };
-  prevu = idle(etape);
 }
 
 export function heros(root: HTMLElement, now: number = Date.now()): void {

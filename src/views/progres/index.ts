@@ -1,7 +1,6 @@
 // The hero sheet's pictures of progress, with their own styles: the calendar of play days, the XP of the last games
 // and each game's figures. Each is built again only when what it reads has changed.
 import '../../styles/progres.css';
-import { GAMES } from '../../rules/profile';
 import type { DayKey, GameKey, Profile } from '../../rules/types';
 import { barresXp as barres } from './barres-xp';
 import { calendrier as grille } from './calendrier';
@@ -22,10 +21,3 @@ export function suivi(s: Profile, game: GameKey): HTMLElement {
   if (!f) parJeu.set(game, (f = memoise((p: Profile) => figures(p, game), histoire)));
   return f(s);
 }
-
-/** One step per picture, each making it for this profile and day as the sheet will ask for it. */
-export const enAvance = (s: Profile, today: DayKey): ReadonlyArray<() => HTMLElement> => [
-  () => calendrier(s, today),
-  () => barresXp(s),
-  ...GAMES.map((g) => () => suivi(s, g)),
-];
