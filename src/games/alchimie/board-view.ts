@@ -47,12 +47,13 @@ export function uneFois(node: Element, cls: string): void {
 }
 
 export function boardView(clock: Clock, tf: () => number, reduce: () => boolean) {
-  // Every piece drawing is a copy of this one: quicker than building 64 of them attribute by attribute.
-  const proto = el(
-    'div',
-    { class: 'pc' },
-    el('img', { class: 'pc-img', alt: '', 'aria-hidden': 'true', draggable: 'false', decoding: 'sync' }),
-  );
+  // Built afresh each time: a model kept out of the page to be copied would stay a detached node for good.
+  const piece = (): HTMLElement =>
+    el(
+      'div',
+      { class: 'pc' },
+      el('img', { class: 'pc-img', alt: '', 'aria-hidden': 'true', draggable: 'false', decoding: 'sync' }),
+    );
   const cases = el('div', { class: 'al-cases' });
   const pieces = el('div', { class: 'al-pieces', 'aria-hidden': 'true' });
   const curseur = el('div', { class: 'al-curseur', 'aria-hidden': 'true' });
@@ -135,7 +136,7 @@ export function boardView(clock: Clock, tf: () => number, reduce: () => boolean)
       cells[stop]?.focus({ preventScroll: true });
     },
     mkEl(p: Piece, i: number): HTMLElement {
-      const d = proto.cloneNode(true) as HTMLElement;
+      const d = piece();
       d.style.transitionTimingFunction = EASE.swap;
       paint(d.firstElementChild as HTMLImageElement, p);
       place(d, Math.floor(i / N), i % N);
