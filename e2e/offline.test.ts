@@ -87,47 +87,40 @@ function serve(root: string): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-test.describe(() => {
-  // In the full suite the reload after "Mettre à jour" has often never come, even on a second try, while the test
-  // alone passes every time: set aside until the cause is found, so that it does not hide every other result.
-  test.fixme();
-  test('a new version waits, is offered on the home view only, and is taken from there', async ({ page }) => {
-    const root = await mkdtemp(join(tmpdir(), 'aubrelune-maj-'));
-    await cp('dist', root, { recursive: true });
-    const server = await serve(root);
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    try {
-      await page.goto(`${base}#accueil`);
-      await controlled(page);
-      await expect(page.locator('#vue-accueil .maj')).toHaveCount(0);
-      await writeFile(join(root, 'sw.js'), `${await readFile(join(root, 'sw.js'), 'utf8')}\n// deployed again\n`);
-      await page.reload();
-      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
-      // Found while the home view stands: the line comes in place; built again with the view after a game.
-      const line = page.locator('#vue-accueil .maj');
-      await expect(line).toHaveText('Une nouvelle version est prête.Mettre à jour');
-      await page.locator('#vue-accueil [data-go="fouilles"]').click();
-      await expect(page.getByText('Une nouvelle version est prête.')).toBeHidden();
-      await page.getByRole('button', { name: 'Retour à la bibliothèque' }).click();
-      await page.locator('#onglets').getByRole('button', { name: 'Accueil' }).click();
-      await expect(line).toHaveText('Une nouvelle version est prête.Mettre à jour');
-      await page.evaluate(() => ((window as unknown as { avant: boolean }).avant = true));
-      await line.getByRole('button', { name: 'Mettre à jour' }).press('Enter');
-      await page.waitForFunction(
-        () => !(window as unknown as { avant?: boolean }).avant && window.__app?.route != null,
-      );
-      expect(await page.evaluate(() => location.hash)).toBe('#accueil');
-      expect(
-        await page.evaluate(async () => {
-          const reg = await navigator.serviceWorker.getRegistration();
-          return { waiting: reg?.waiting ?? null, controlled: navigator.serviceWorker.controller != null };
-        }),
-      ).toEqual({ waiting: null, controlled: true });
-      await expect(page.locator('#vue-accueil .maj')).toHaveCount(0);
-    } finally {
-      await page.close();
-      server.close();
-      await rm(root, { recursive: true, force: true });
-    }
-  });
+test('a new version waits, is offered on the home view only, and is taken from there', async ({ page }) => {
+  const root = await mkdtemp(join(tmpdir(), 'aubrelune-maj-'));
+  await cp('dist', root, { recursive: true });
+  const server = await serve(root);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  try {
+    await page.goto(`${base}#accueil`);
+    await controlled(page);
+    await expect(page.locator('#vue-accueil .maj')).toHaveCount(0);
+    await writeFile(join(root, 'sw.js'), `${await readFile(join(root, 'sw.js'), 'utf8')}\n// deployed again\n`);
+    await page.reload();
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+    // Found while the home view stands: the line comes in place; built again with the view after a game.
+    const line = page.locator('#vue-accueil .maj');
+    await expect(line).toHaveText('Une nouvelle version est prête.Mettre à jour');
+    await page.locator('#vue-accueil [data-go="fouilles"]').click();
+    await expect(page.getByText('Une nouvelle version est prête.')).toBeHidden();
+    await page.getByRole('button', { name: 'Retour à la bibliothèque' }).click();
+    await page.locator('#onglets').getByRole('button', { name: 'Accueil' }).click();
+    await expect(line).toHaveText('Une nouvelle version est prête.Mettre à jour');
+    await page.evaluate(() => ((window as unknown as { avant: boolean }).avant = true));
+    await line.getByRole('button', { name: 'Mettre à jour' }).press('Enter');
+    await page.waitForFunction(() => !(window as unknown as { avant?: boolean }).avant && window.__app?.route != null);
+    expect(await page.evaluate(() => location.hash)).toBe('#accueil');
+    expect(
+      await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.getRegistration();
+        return { waiting: reg?.waiting ?? null, controlled: navigator.serviceWorker.controller != null };
+      }),
+    ).toEqual({ waiting: null, controlled: true });
+    await expect(page.locator('#vue-accueil .maj')).toHaveCount(0);
+  } finally {
+    await page.close();
+    server.close();
+    await rm(root, { recursive: true, force: true });
+  }
 });

@@ -219,4 +219,16 @@ describe('warming in turn', () => {
     await warmInTurn([game('A', 2, log), game('B', 0, log, true), game('C', 3, log)], slot);
     expect(log.join(' ')).toBe('| A fetched | A built | A1 | A2 | B fetched | C fetched | C built C1 C2 | C3');
   });
+
+  it('readies nothing more from the first slot after it is told to stop', async () => {
+    const log: string[] = [];
+    let stop = false;
+    const slot = () => {
+      log.push('|');
+      if (log.filter((l) => l === '|').length === 3) stop = true;
+      return Promise.resolve(() => 0);
+    };
+    await warmInTurn([game('A', 2, log), game('B', 1, log)], slot, () => stop);
+    expect(log.join(' ')).toBe('| A fetched | A built |');
+  });
 });

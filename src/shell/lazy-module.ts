@@ -138,13 +138,22 @@ export function lazyModule(
 // A further step may share an idle slot only while this much of it is left (ms): a step can take several on a phone.
 const SHARE = 25;
 
-/** One module after the other: the fetch in a slot, the build in the next, then each warm step in its own. */
-export async function warmInTurn(modules: readonly LazyModule[], slot: () => Promise<Left>): Promise<void> {
+/**
+ * One module after the other: the fetch in a slot, the build in the next, then each warm step in its own. Ends
+ * at the first slot after `stop` turns true; a module opened later still loads and warms whole.
+ */
+export async function warmInTurn(
+  modules: readonly LazyModule[],
+  slot: () => Promise<Left>,
+  stop: () => boolean = () => false,
+): Promise<void> {
   for (const m of modules) {
     await slot();
+    if (stop()) return;
     if (!(await m.load())) continue;
     for (let more = true; more;) {
       const left = await slot();
+      if (stop()) return;
       more = m.warm();
       while (more && left() >= SHARE) more = m.warm();
     }

@@ -7,6 +7,7 @@ import { focaliser, premierControle } from '../ui/focus';
 import { platformClock } from '../toolkit/clock';
 import { whenIdle, type Left } from '../ui/idle';
 import { apresPremiereVue } from './inactif';
+import { maj } from './maj';
 import { lazyModule, warmInTurn, type LazyModule, type Loader } from './lazy-module';
 
 export type { GameModule, GameScreen, Handover, ModuleBuilder } from '../games/game-module';
@@ -54,13 +55,16 @@ const idleSlot = (): Promise<Left> => new Promise((r) => whenIdle(platformClock,
 /**
  * Readies every game once the player first touches or types, so that a game opens at once, in short idle slots
  * that stay clear of the frames of whatever the player does meanwhile. Done earlier, the fetches and builds would
- * compete with the first view's own pictures and faces for a slow network and a slow processor.
+ * compete with the first view's own pictures and faces for a slow network and a slow processor. Once a new
+ * version waits, nothing more is readied: the reload would drop it, and the old worker must be left idle to hand
+ * over (the browser lets the new one take over only once the old one has stopped, and a worker woken for fetches
+ * just then may keep it waiting).
  */
 export function prefetchGames(): void {
   const first = new AbortController();
   const prepare = (): void => {
     first.abort();
-    apresPremiereVue(() => void warmInTurn(lazies, idleSlot));
+    apresPremiereVue(() => void warmInTurn(lazies, idleSlot, () => maj.prete));
   };
   for (const type of ['pointerdown', 'keydown'])
     window.addEventListener(type, prepare, { capture: true, signal: first.signal });
