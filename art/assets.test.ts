@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { BOX, drawing, LOOKS, lookOf } from '../src/games/alchimie/drawings';
-import { ALCHIMIE_PX, MEDALLION, MEDALLION_SIZES } from './render.mjs';
+import { JEUX, heroById } from '../src/ui/catalogue';
+import { ALCHIMIE_PX, CADRE_HEROES, CADRE_SIZES, MEDALLION, MEDALLION_SIZES } from './render.mjs';
 
 const root = join(import.meta.dirname, '..');
 const heroes = Array.from({ length: 16 }, (_, i) =>
@@ -92,6 +93,23 @@ describe('medallion crops', () => {
     ] as const)
       expect(here).toBeLessThan(await diffAt(dx, dy));
   });
+});
+
+describe("the guides' small portraits", () => {
+  it("are made for every game's guide", () => {
+    const guides = Object.values(JEUX).map((j) => heroById(j.guide).file.replace('.webp', ''));
+    expect([...CADRE_HEROES].sort()).toEqual(guides.sort());
+  });
+
+  it.each(CADRE_HEROES.flatMap((name) => CADRE_SIZES.map((w) => [name, w] as const)))(
+    '%s at %i px wide is an upright 2:3 webp within 12 KB',
+    async (name, w) => {
+      const file = join(root, 'public', 'heroes', `${name}-cadre-${w}.webp`);
+      const meta = await sharp(file).metadata();
+      expect([meta.format, meta.width, meta.height, meta.hasAlpha]).toEqual(['webp', w, w * 1.5, true]);
+      expect(statSync(file).size).toBeLessThanOrEqual(12 * KB);
+    },
+  );
 });
 
 describe('app icons', () => {

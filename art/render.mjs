@@ -2,6 +2,7 @@
 // art/heroes/hNN.svg → public/heroes/hNN.webp (480 × 720, transparent ground;
 // the SVGs themselves are written by `node art/gen.mjs` from the shared kit)
 // art/heroes/hNN.svg → public/heroes/hNN-96.webp and hNN-192.webp (the medallion's square crop at 1× and 2×)
+// art/heroes/hNN.svg → public/heroes/hNN-cadre-96.webp and -192.webp (a guide's whole portrait, small, at 1× and 2×)
 // art/icon.svg → public/icons/icon-32.png (the tab's), icon-192.png, icon-512.png, maskable-512.png.
 // art/fouilles/*.svg → src/games/fouilles/pictures/*.webp (the board's dragons and flag, 136 px square: a cell's
 // picture at twice or three times the device's pixels; drawn as images, they cost the main thread no vector work)
@@ -72,6 +73,26 @@ async function medallions() {
   console.log(`medallions at ${MEDALLION_SIZES.join(' and ')} px`);
 }
 
+// The three games' guides show in small arched frames (the library's cards, about 90 px wide): the whole portrait,
+// drawn at that width, weighs a few kilobytes where the 480 px one weighs thirty.
+export const CADRE_HEROES = ['h07', 'h12', 'h13'];
+export const CADRE_SIZES = [96, 192];
+
+async function cadres() {
+  const out = join(root, 'public', 'heroes');
+  for (const name of CADRE_HEROES) {
+    const svg = await readFile(join(here, 'heroes', `${name}.svg`));
+    for (const w of CADRE_SIZES) {
+      await sharp(svg, { density: (72 * w) / 480 })
+        .resize(w, w * 1.5)
+        .ensureAlpha()
+        .webp({ quality: 80, alphaQuality: 80, effort: 6, smartSubsample: true })
+        .toFile(join(out, `${name}-cadre-${w}.webp`));
+    }
+  }
+  console.log(`small portraits of ${CADRE_HEROES.join(', ')} at ${CADRE_SIZES.join(' and ')} px wide`);
+}
+
 // The maskable icon keeps the motif inside the central 80 % safe circle,
 // so it is drawn smaller, on a full ground with no transparent corners.
 async function icons() {
@@ -139,6 +160,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const only = process.argv[2];
   if (!only || only === 'heroes') await heroes();
   if (!only || only === 'heroes') await medallions();
+  if (!only || only === 'heroes') await cadres();
   if (!only || only === 'icons') await icons();
   if (!only || only === 'fouilles') await fouilles();
   if (!only || only === 'alchimie') await alchimie();

@@ -67,6 +67,13 @@ export function heroSrc(id: unknown): string {
 /** The medallion's square crops of the portrait, by width in pixels. */
 export const MEDAILLON_PX = [96, 192] as const;
 
+/** The games' guides' whole portraits made small, by width in pixels, for the frames that show them small. */
+export const CADRE_PX = [96, 192] as const;
+
+export function cadreSrc(id: unknown, px: (typeof CADRE_PX)[number]): string {
+  return heroSrc(id).replace(/\.webp$/, `-cadre-${px}.webp`);
+}
+
 export function medaillonSrc(id: unknown, px: (typeof MEDAILLON_PX)[number]): string {
   return heroSrc(id).replace(/\.webp$/, `-${px}.webp`);
 }

@@ -1,6 +1,6 @@
 // Display pieces shared by every screen: portraits, medallions, the arched frame, gauges, the sound toggle, stars, toasts.
 import { platformClock } from '../toolkit/clock';
-import { heroSrc, MEDAILLON_PX, medaillonSrc } from './catalogue';
+import { CADRE_PX, cadreSrc, heroSrc, MEDAILLON_PX, medaillonSrc } from './catalogue';
 import { el } from './dom';
 import { etoiles, pct } from './format';
 import { ICO } from './icons';
@@ -8,11 +8,15 @@ import { Son } from './son';
 
 export const TOAST_MS = 2600;
 
-/** The hero's portrait, decorative; a missing file leaves its box empty rather than a broken picture. */
-export function imgHero(id: number): HTMLImageElement {
+/**
+ * The hero's portrait, decorative; a missing file leaves its box empty rather than a broken picture. Shown `small`
+ * px wide (a guide's only), it is one of the small copies at 1× and 2×, named by density as the medallion's are.
+ */
+export function imgHero(id: number, small?: number): HTMLImageElement {
   const img = el('img', {
     class: 'portrait',
-    src: heroSrc(id),
+    src: small ? undefined : heroSrc(id),
+    srcset: small ? CADRE_PX.map((px) => `${cadreSrc(id, px)} ${+(px / small).toFixed(3)}x`).join(', ') : undefined,
     alt: '',
     width: 480,
     height: 720,
@@ -46,10 +50,13 @@ export function medaillon(id: number, sizePx: number): HTMLSpanElement {
   return m;
 }
 
-/** The full portrait in an upright 2:3 frame with an arched top; its width comes from the caller's CSS. */
-export function cadre(id: number, cls = ''): HTMLSpanElement {
+/**
+ * The full portrait in an upright 2:3 frame with an arched top; its width comes from the caller's CSS, and `small`
+ * says it for a guide's frame shown small, which then loads the small copies.
+ */
+export function cadre(id: number, cls = '', small?: number): HTMLSpanElement {
   return el('span', { class: cls ? `cadre ${cls}` : 'cadre', 'aria-hidden': 'true' }, [
-    el('span', { class: 'cadre-fond' }, imgHero(id)),
+    el('span', { class: 'cadre-fond' }, imgHero(id, small)),
   ]);
 }
 

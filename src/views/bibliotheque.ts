@@ -20,7 +20,7 @@ function carte(s: Profile, game: GameKey): HTMLElement {
   pied.setAttribute('aria-hidden', 'true');
   return el('article', { class: `livre livre-${game}`, 'aria-labelledby': titreId }, [
     el('div', { class: `livre-bande theme-${game}` }, [
-      cadre(guide, 'cadre-livre'),
+      cadre(guide, 'cadre-livre', 92),
       el('div', { class: 'livre-titres' }, [
         el('h2', { id: titreId, class: 'livre-nom' }, nom),
         el('p', { class: 'livre-guide' }, `avec ${h.name}, ${h.role}`),
