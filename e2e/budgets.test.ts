@@ -92,3 +92,36 @@ test("the home view's largest paint is the page's own logo, which the script kee
   });
   expect(fonts).toEqual({ fetched: 5, beforePaint: 0, loaded: 5 });
 });
+
+// The script's first render removes the "amorce" class: every largest-paint candidate must come before it. Seen
+// on the phone that Lighthouse's mobile run lends the page.
+test.describe("the page's own frame", () => {
+  test.use({ viewport: { width: 412, height: 823 } });
+  for (const route of ['bibliotheque']) {
+    test(`#${route}: the largest paint is the page's own, which the script's view never outgrows`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __lcp: number[]; __releve: number };
+        w.__lcp = [];
+        w.__releve = Infinity;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__lcp.push(e.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        new MutationObserver(() => {
+          if (w.__releve === Infinity && document.getElementById('app')?.classList.contains('amorce') === false)
+            w.__releve = performance.now();
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      });
+      await page.goto(`./#${route}`);
+      await page.waitForFunction(() => window.__app?.route != null);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const { lcp, releve } = await page.evaluate(() => {
+        const w = window as unknown as { __lcp: number[]; __releve: number };
+        return { lcp: w.__lcp, releve: w.__releve };
+      });
+      expect(releve).toBeLessThan(Infinity);
+      expect(lcp.at(-1)).toBeLessThan(releve);
+    });
+  }
+});

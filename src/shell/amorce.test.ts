@@ -38,6 +38,21 @@ describe("the page's own frame", () => {
     expect(root.querySelector('h1')?.textContent).toBe('Aubrelune');
   });
 
+  it('draws the library as its view builds it; the first render keeps what comes before the first figure', () => {
+    live.state = Progression.sampleState(Date.now());
+    const root = document.getElementById('vue-bibliotheque') as HTMLElement;
+    const drawn = [...root.querySelectorAll('.livre-bande, .livre-accroche')];
+    const markup = drawn.map(html);
+    VUE.bibliotheque();
+    expect([...root.querySelectorAll('.livre-bande, .livre-accroche')].map(html)).toEqual(markup);
+    const [bande, accroche, second] = drawn;
+    expect([root.querySelector('.livre-bande'), root.querySelector('.livre-accroche')]).toEqual([bande, accroche]);
+    // after the first card's chips, which may take another height, every node is the view's own
+    expect(second?.isConnected).toBe(false);
+    expect(root.querySelectorAll('.livre-puce')).toHaveLength(9);
+    expect(root.querySelectorAll('.vue-corps')).toHaveLength(1);
+  });
+
   it.each(Progression.GAMES)("draws %s's header with the back button and the name that the header builds", (k) => {
     const tete = document.querySelector(`#jeu-${k} .tete`) as HTMLElement;
     const before = [...tete.children].map(html);

@@ -21,7 +21,8 @@ const balisage = (e: Element | null | undefined): string => (e?.outerHTML ?? '')
 /**
  * Fills a tab view with its top bar and its body. Titles already in place that read the same stay where they are:
  * the page draws them before the script runs, and text replaced just after its first paint is not counted as
- * painted, so the view's largest paint would wait for the script.
+ * painted, so the view's largest paint would wait for the script. For the same reason, the first render keeps what
+ * the page drew of the body (`reprendre`).
  */
 export function monterVue(root: HTMLElement, bar: HTMLElement, corps: HTMLElement): void {
   const avant = root.querySelector(':scope > .barre');
@@ -33,8 +34,52 @@ export function monterVue(root: HTMLElement, bar: HTMLElement, corps: HTMLElemen
   }
   for (const n of [...avant.childNodes]) if (n !== titres) n.remove();
   avant.append(...[...bar.childNodes].filter((n) => n !== neuves));
-  for (const n of [...root.childNodes]) if (n !== avant && n !== corps) n.remove();
-  if (corps.parentNode !== root) root.append(corps);
+  const dessine = root.closest('.amorce') ? root.querySelector(':scope > .vue-corps') : null;
+  const garde = dessine && enveloppe(dessine) === enveloppe(corps) ? (reprendre(dessine, corps), dessine) : corps;
+  for (const n of [...root.childNodes]) if (n !== avant && n !== garde) n.remove();
+  if (garde.parentNode !== root) root.append(garde);
+}
+
+// Blank text between tags: the page's markup is laid out for reading, the built views have none.
+const blanc = (n: Node): boolean => n.nodeType === Node.TEXT_NODE && !n.textContent?.trim();
+
+/** An element's tag and attributes, without what it holds. */
+const enveloppe = (e: Element): string => (e.cloneNode(false) as Element).outerHTML;
+
+function pareils(a: Node, b: Node): boolean {
+  if (a.nodeType !== b.nodeType) return false;
+  if (!(a instanceof Element) || !(b instanceof Element)) return a.textContent === b.textContent;
+  if (enveloppe(a) !== enveloppe(b)) return false;
+  const x = [...a.childNodes].filter((n) => !blanc(n));
+  const y = [...b.childNodes].filter((n) => !blanc(n));
+  return x.length === y.length && x.every((n, i) => pareils(n, y[i] as Node));
+}
+
+/**
+ * Makes the page's `dessin` hold what `neuf` holds, keeping its own nodes that read the same, in order, up to the
+ * first that differs: what comes after a difference may have to move, and a node that moves on screen is a layout
+ * shift, while a new one is not. Kept nodes are never taken out of the page, so their paint still counts. True when
+ * nothing differed.
+ */
+export function reprendre(dessin: Element, neuf: Element): boolean {
+  const avant = [...dessin.childNodes].filter((n) => !blanc(n));
+  const apres = [...neuf.childNodes].filter((n) => !blanc(n));
+  let i = 0;
+  let tout = true;
+  for (; i < apres.length && tout; i++) {
+    const a = avant[i];
+    const b = apres[i] as Node;
+    if (a && pareils(a, b)) continue;
+    if (a instanceof Element && b instanceof Element && enveloppe(a) === enveloppe(b)) tout = reprendre(a, b);
+    else {
+      tout = false;
+      break;
+    }
+  }
+  const gardes = new Set(avant.slice(0, i));
+  for (const n of [...dessin.childNodes]) if (!gardes.has(n)) n.remove();
+  dessin.append(...apres.slice(i));
+  return tout && avant.length === apres.length;
 }
 
 /**
