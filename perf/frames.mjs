@@ -62,7 +62,8 @@ async function stopProbe(page) {
 
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 const handle = (page, fn, arg) => page.evaluate(fn, arg);
-const endDialog = (page) => page.locator('#fin [role="dialog"]');
+// A card made ahead waits off the screen in a hidden #fin: only the shown one counts.
+const endDialog = (page) => page.locator('#fin:not([hidden]) [role="dialog"]');
 
 async function rejouer(page) {
   await endDialog(page).waitFor({ state: 'visible', timeout: 20_000 });

@@ -96,21 +96,33 @@ describe('the end card', () => {
     expect(q('.fin-etoiles').getAttribute('aria-label')).toBe('0 étoile sur 3');
     expect(q('.fin-kicker').textContent).toBe('Fouilles');
     expect(q('.fin-fantome')).toBeNull(); // no level-up to come: no room kept
-    // "Rejouer" takes the focus in the card's first frame; the app behind turns inert in the next
-    clock.tick();
-    expect([document.activeElement?.textContent, q<HTMLElement>('#contenu').inert]).toEqual(['Rejouer', false]);
-    clock.tick();
-    expect(q<HTMLElement>('#contenu').inert).toBe(true);
+    clock.tick(); // "Rejouer" takes the focus in the card's first frame
+    expect(document.activeElement?.textContent).toBe('Rejouer');
     closeFin();
     expect(q<HTMLElement>('#fin').hidden).toBe(true);
     expect(q('#fin').childElementCount).toBe(0);
-    expect(q<HTMLElement>('#contenu').inert).toBe(false);
+  });
 
-    showFin(r, {}, apply(Progression.emptyState(), r)); // closed before its second frame: nothing stays inert
+  it('keeps the keyboard on the card while it is open, and lets it go when it closes', () => {
+    const r: GameResult = { game: 'fouilles', win: false, diff: 'mid', time: 30 };
+    const derriere = q('#vue-accueil').appendChild(document.createElement('button'));
+    const tab = (shiftKey = false) => {
+      const e = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      document.activeElement?.dispatchEvent(e);
+      return [document.activeElement?.textContent, e.defaultPrevented];
+    };
+    showFin(r, {}, apply(Progression.emptyState(), r));
     clock.tick();
+    expect([tab(), tab(), tab(true)]).toEqual([
+      ['Bibliothèque', true],
+      ['Rejouer', true],
+      ['Bibliothèque', true],
+    ]);
+    derriere.focus(); // what lands behind the veil comes back to the card
+    expect(document.activeElement?.textContent).toBe('Rejouer');
     closeFin();
-    clock.tick();
-    expect([q<HTMLElement>('#contenu').inert, clock.frames()]).toEqual([false, 0]);
+    derriere.focus();
+    expect(tab()).toEqual(['', false]);
   });
 
   it('announces an exclaimed title without a second mark', () => {
@@ -156,11 +168,17 @@ describe('a card made ahead', () => {
     fin.prepareFin(r, ui, report);
     clock.advance(0);
     const card = q('[role="dialog"]');
-    expect([q<HTMLElement>('#fin').hidden, card.textContent]).toEqual([true, expect.stringContaining('Défaite')]);
+    expect([q<HTMLElement>('#fin').hidden, q('#fin').getAttribute('aria-hidden'), card.textContent]).toEqual([
+      true,
+      'true',
+      expect.stringContaining('Défaite'),
+    ]);
     expect([temps(), q('#annonce').textContent]).toEqual([0, '']);
     showFin(r, ui, report);
     expect(q('[role="dialog"]')).toBe(card);
-    expect([q<HTMLElement>('#fin').hidden, q('#fin').classList.contains('fin-prete'), temps()]).toEqual([
+    const veil = q('#fin');
+    expect([veil.hidden, veil.classList.contains('fin-prete'), veil.hasAttribute('aria-hidden'), temps()]).toEqual([
+      false,
       false,
       false,
       2,

@@ -12,6 +12,7 @@ import { reduceMotion } from '../ui/motion';
 import { Son } from '../ui/son';
 import { frise, texteXp, type BlocJauge } from './frise';
 import { whenIdle } from '../ui/idle';
+import { garderFocus } from '../ui/focus';
 
 /** Which level-ups the open card has announced: the new global level and the new mastery level. */
 interface Montees {
@@ -20,8 +21,6 @@ interface Montees {
 }
 
 const conteneur = (): HTMLElement => document.getElementById('fin') as HTMLElement;
-// Everything the veil covers; the live regions stay outside so announcements still reach the reader.
-const COUVERTS = '#contenu, #onglets';
 
 const ETOILE = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
@@ -119,6 +118,13 @@ function placeMontee(panel: HTMLElement, nom: string, report: Report): HTMLEleme
     el('div', { class: 'montee-texte' }, texteMontee(nom, final)),
   ]);
   return el('div', { class: 'fin-place' }, [fantome, panel]);
+}
+
+/** A card made ahead waits unseen, kept from assistive technology too until it opens. */
+function enAttente(fin: HTMLElement, oui: boolean): void {
+  fin.classList.toggle('fin-prete', oui);
+  if (oui) fin.setAttribute('aria-hidden', 'true');
+  else fin.removeAttribute('aria-hidden');
 }
 
 /** What an end card is made of, and the parts its opening sets going. */
@@ -240,7 +246,7 @@ export function createFin(clock: Clock = platformClock): Fin {
   const temps = frise(clock);
   const montees: Montees = { global: null, jeu: null };
   const apres: Cancel[] = []; // the card's own frames and observers, ended with it
-  let prete: Carte | null = null; // a card made ahead, unseen
+  let avance: Carte | null = null; // a card made ahead, unseen
   let aFaire: Cancel | null = null; // its making, still waiting for an idle moment
 
   function arreter(): void {
@@ -254,13 +260,12 @@ export function createFin(clock: Clock = platformClock): Fin {
     arreter();
     aFaire?.();
     aFaire = null;
-    prete = null;
+    avance = null;
     const fin = conteneur();
     if (!fin) return;
     fin.hidden = true;
-    fin.classList.remove('fin-prete');
+    enAttente(fin, false);
     fin.replaceChildren();
-    for (const n of document.querySelectorAll<HTMLElement>(COUVERTS)) n.inert = false;
   }
 
   function prepareFin(r: GameResult, ui: ResultUi, report: Report): void {
@@ -271,9 +276,9 @@ export function createFin(clock: Clock = platformClock): Fin {
         aFaire = null;
         const fin = conteneur();
         if (!fin?.hidden) return; // a card is open: this one would replace it unasked
-        prete = construire(r, ui, report);
-        fin.classList.add('fin-prete');
-        fin.replaceChildren(prete.card);
+        avance = construire(r, ui, report);
+        enAttente(fin, true);
+        fin.replaceChildren(avance.card);
       },
       PREPARE_WITHIN,
       0,
@@ -281,31 +286,21 @@ export function createFin(clock: Clock = platformClock): Fin {
   }
 
   function showFin(r: GameResult, ui: ResultUi, report: Report): void {
-    const faite = prete?.report === report && prete.ui === ui ? prete : null;
+    const faite = avance?.report === report && avance.ui === ui ? avance : null;
     if (faite) {
       arreter();
       aFaire?.();
       aFaire = null;
-      prete = null;
+      avance = null;
     } else closeFin();
     const fin = conteneur();
     const c = faite ?? construire(r, ui, report);
     const { nom, panel, nouveau, defile, rejouer } = c;
     if (!faite) fin.replaceChildren(c.card);
-    fin.classList.remove('fin-prete');
+    enAttente(fin, false);
     fin.hidden = false;
-    /*
-      The app behind turns inert in the frame after the card's first: marking it restyles every node of the game
-      screen (a whole Fouilles board), which the card's own first frame need not carry. The veil already keeps the
-      pointer off it and the focus is on "Rejouer".
-    */
-    const suivante = clock.frame(() => {
-      const inerte = clock.frame(() => {
-        for (const n of document.querySelectorAll<HTMLElement>(COUVERTS)) n.inert = true;
-      });
-      apres.push(inerte);
-    });
-    apres.push(suivante);
+    // The veil keeps the pointer off the app behind, the dialog being modal keeps assistive technology off it.
+    apres.push(garderFocus(c.card));
     // Taller than the screen, its scrolling part takes the keyboard too: told once laid out, never by a forced layout.
     if (typeof ResizeObserver === 'function') {
       const ro = new ResizeObserver(() => {
