@@ -104,6 +104,23 @@ describe('toastAction', () => {
     expect(first.act).not.toHaveBeenCalled();
   });
 
+  it('marks what it stands in for, and the zone, only while it shows', () => {
+    const clock = fakeClock();
+    const actions = document.body.appendChild(document.createElement('div'));
+    const marks = () => [
+      actions.hasAttribute('data-remplace'),
+      document.getElementById('toasts')?.hasAttribute('data-ancre'),
+    ];
+    const plain = toastAction('Partie abandonnée', 'Annuler', () => {}, clock.after);
+    expect(marks()).toEqual([false, false]);
+    toastAction('Partie abandonnée', 'Annuler', () => {}, clock.after, { remplace: actions });
+    expect(marks()).toEqual([true, true]);
+    plain();
+    expect(marks()).toEqual([true, true]);
+    clock.advance(6000);
+    expect(marks()).toEqual([false, false]);
+  });
+
   it('stays while it holds the focus, and goes soon after the focus leaves it', () => {
     const { clock, btn, notice } = offer();
     clock.advance(5000);

@@ -144,32 +144,44 @@ const HOLD_MS = 1000; // how often a held notice looks again whether the focus h
 /**
  * A notice with one button ("Annuler") for `ms`, or for as long as the focus is on it: pressing it runs `act` and
  * takes the notice away. The returned cancel takes it away unpressed; the caller owns it, so a closed screen leaves
- * no offer behind.
+ * no offer behind. `remplace`, when given, is what the notice stands in for and takes the place of while it shows.
  */
 export function toastAction(
   text: string,
   label: string,
   act: () => void,
   after: (ms: number, fn: () => void) => () => void,
-  ms = UNDO_MS,
+  { ms = UNDO_MS, remplace }: { ms?: number; remplace?: HTMLElement } = {},
 ): () => void {
   const btn = el('button', { type: 'button', class: 'btn-lien' }, label);
   const t = el('div', { class: 'toast toast-action' }, [el('span', {}, text), btn]);
+  const zone = toastZone();
+  const ote = (): void => {
+    t.remove();
+    if (!remplace) return;
+    remplace.removeAttribute('data-remplace');
+    zone.toggleAttribute('data-ancre', zone.querySelector(':scope > [data-ancre]') !== null);
+  };
   // Never taken away under the keyboard focus, which would fall to the page: it waits for the player to move on.
   const expire = (): void => {
     if (t.contains(document.activeElement)) stop = after(HOLD_MS, expire);
-    else t.remove();
+    else ote();
   };
   let stop = after(ms, expire);
   const remove = (): void => {
     stop();
-    t.remove();
+    ote();
   };
   btn.addEventListener('click', () => {
     remove();
     act();
   });
-  toastZone().append(t);
+  zone.append(t);
+  if (remplace) {
+    remplace.setAttribute('data-remplace', '');
+    t.toggleAttribute('data-ancre', true);
+    zone.toggleAttribute('data-ancre', true);
+  }
   return remove;
 }
 

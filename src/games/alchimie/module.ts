@@ -38,6 +38,7 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
   let h!: ReturnType<typeof hud>;
   let board!: ReturnType<typeof boardView>;
   let partie!: HTMLElement;
+  let actions!: HTMLElement;
   let ctl!: ReturnType<typeof controller<HTMLElement>>;
 
   const warm = inSteps([
@@ -52,14 +53,15 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
     () => {
       // The board reads the controller's time factor, so reduced motion speeds both up alike.
       board = boardView(clock, () => ctl.tf(), reduceMotion);
+      actions = el('div', { class: 'al-actions' }, [
+        btn('Recommencer', () => ctl.abandon(ctl.startGame)),
+        btn('Quitter', () => ctl.abandon(ctl.showTitle)),
+      ]);
       partie = el('section', { class: 'al-partie', 'aria-label': 'Partie', hidden: true }, [
         h.band,
         h.guide,
         el('div', { class: 'al-place' }, board.root),
-        el('div', { class: 'al-actions' }, [
-          btn('Recommencer', () => ctl.abandon(ctl.startGame)),
-          btn('Quitter', () => ctl.abandon(ctl.showTitle)),
-        ]),
+        actions,
       ]);
       corps.append(partie);
     },
@@ -96,7 +98,10 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
         kept: () => app.kept('alchimie'),
         keep: (snap) => app.keep('alchimie', snap),
         forget: () => app.forget('alchimie'),
-        offerUndo: (restore) => toastAction('Partie abandonnée', 'Annuler', restore, clock.after),
+        offerUndo: (restore) =>
+          toastAction('Partie abandonnée', 'Annuler', restore, clock.after, {
+            remplace: partie.hidden ? undefined : actions, // after "Quitter" the title screen shows: under the header
+          }),
       });
       watchSight({ hidden: () => ctl.keepGame(), shown: () => {} });
       h.power.addEventListener('click', () => ctl.powerClick());
