@@ -49,7 +49,12 @@ export function cardWidth(W: number, H: number, cols: number, rows: number, g: n
 export interface BoardView {
   stage: HTMLElement;
   board: HTMLElement;
-  render(game: Game): void;
+  /** Builds the game's cards and puts the first `first` of them on the board (all by default). */
+  render(game: Game, first?: number): void;
+  /** Puts up to n more of the rendered cards on the board; true while some are left. */
+  grow(n: number): boolean;
+  /** Whether the board shows this game's cards (perhaps not all of them yet). */
+  holds(game: Game): boolean;
   paint(card: Card, marks?: Partial<Marks>): void;
   fit(game: Game | null): void;
   setLocked(on: boolean): void;
@@ -152,20 +157,30 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     slot.look = next;
   }
 
-  function render(game: Game): void {
+  let shown = 0; // how many of the slots are on the board
+
+  function render(game: Game, first = Infinity): void {
     board.replaceChildren();
     setLocked(false);
     cards = game.cards;
     count = cards.length;
     cols = game.cols;
     slots = cards.map((card) => ({ btn: cardEl(card), marks: { peek: false, bad: false }, look: null }));
-    board.append(...slots.map((s) => s.btn));
+    shown = 0;
+    grow(first);
     const inPlay = cards.findIndex((c) => !c.done); // a game taken up again starts on a card still in play
     setStop(Math.max(0, inPlay));
     board.style.setProperty('--cols', String(game.cols));
     for (const card of cards) paint(card);
     // Out of the layout until fitted: the stage is then measured without laying the new cards out at a wrong size.
     board.classList.add('gr-mesure');
+  }
+
+  function grow(n: number): boolean {
+    const next = slots.slice(shown, shown + n);
+    board.append(...next.map((s) => s.btn));
+    shown += next.length;
+    return shown < slots.length;
   }
 
   function fit(game: Game | null): void {
@@ -196,6 +211,7 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     slots = [];
     cards = [];
     count = 0;
+    shown = 0;
     stop = 0;
     region.textContent = '';
   }
@@ -216,6 +232,8 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     stage,
     board,
     render,
+    grow,
+    holds: (game) => cards === game.cards,
     paint,
     fit,
     setLocked,

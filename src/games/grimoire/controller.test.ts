@@ -101,6 +101,55 @@ describe('title screen', () => {
   });
 });
 
+describe('the next deal, made while the title screen waits', () => {
+  function withIdle() {
+    const slots: ((left: () => number) => void)[] = [];
+    const r = setup(seeded(3), {
+      idle: (fn) => {
+        slots.push(fn);
+        return () => slots.splice(slots.indexOf(fn), 1);
+      },
+    });
+    const runIdle = (left = 0) => {
+      while (slots.length) slots.shift()!(() => left);
+    };
+    return { ...r, slots, runIdle };
+  }
+
+  it('lies unseen and out of reach under the title screen, a few cards per idle slot, and is the deal "Jouer" shows', () => {
+    const r = withIdle();
+    r.m.open();
+    expect(r.$('.gr-jeu').hidden).toBe(true); // nothing under the title screen before the first idle slot
+    r.slots.shift()!(() => 0);
+    r.slots.shift()!(() => 0);
+    expect([r.$('.gr-jeu').hidden, r.$('.gr-jeu').inert, r.$$('.gr-carte').length]).toEqual([false, true, 2]);
+    expect(r.$('.gr-jeu').classList.contains('gr-dessous')).toBe(true);
+    r.runIdle(50); // a long slot takes every card left
+    const dealt = r.$$('.gr-carte');
+    expect(dealt).toHaveLength(16);
+    r.$<HTMLButtonElement>('.gr-jouer').click();
+    expect(r.$$('.gr-carte')).toEqual(dealt);
+    expect(r.game().cards.map((c) => c.hero.id)).toEqual(dealt.map((b) => Number(b.dataset.hero)));
+    expect([r.$('.gr-jeu').inert, r.$('.gr-jeu').classList.contains('gr-dessous')]).toEqual([false, false]);
+  });
+
+  it('is dealt again for other pairs, finished by a "Jouer" that comes first, and gone with the module', () => {
+    const r = withIdle();
+    r.m.open();
+    r.runIdle();
+    r.$<HTMLButtonElement>('[data-pairs="6"]').click();
+    r.slots.shift()!(() => 0);
+    expect(r.$$('.gr-carte')).toHaveLength(0); // the 8-pair deal is gone with its choice
+    r.slots.shift()!(() => 0);
+    r.$<HTMLButtonElement>('.gr-jouer').click(); // two cards on the board so far
+    expect([r.game().pairs, r.$$('.gr-carte').length, r.slots.length]).toEqual([6, 12, 0]);
+    r.m.toTitle();
+    r.slots.shift()!(() => 0);
+    r.m.close();
+    expect([r.$$('.gr-carte').length, r.slots.length]).toEqual([0, 0]);
+  });
+});
+
 describe('a perfect game of 6 pairs', () => {
   it('answers every match with looks, sparks, sound, lines and pops, then hands the result over after its sparkle', () => {
     const r = setup();

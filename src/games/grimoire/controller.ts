@@ -7,6 +7,7 @@ import { blocReprise, toastAction } from '../../ui/elements';
 import { ecranDeJeu } from '../../ui/ecran';
 import { watchSight } from '../../ui/visibility';
 import { fmtT } from '../../ui/format';
+import { whenIdle, type Left } from '../../ui/idle';
 import { platformClock, type Cancel, type Clock } from '../../toolkit/clock';
 import { pickR, type Random } from '../../toolkit/random';
 import { createBoard } from './board-view';
@@ -38,6 +39,8 @@ export interface GrimoireDeps {
   /** Loads and decodes the dealt portraits; null when they are all ready already. */
   portraits?: (imgs: HTMLImageElement[]) => Promise<unknown> | null;
   scrollTop?: () => void;
+  /** Runs fn when the page is idle, telling how many milliseconds the slot has left; the browser's by default. */
+  idle?: (fn: (left: Left) => void) => Cancel;
 }
 
 export type Screen = 'title' | 'play';
@@ -49,6 +52,8 @@ const END_OTHER_MS = 600;
 const POP_MS = 1300;
 const BURST_PAIR = 18;
 const BURST_WIN = 40;
+const AHEAD_MIN_MS = 12; // an idle slot with less left than this puts no more cards on the board ahead
+const AHEAD_CARDS = 2; // cards put on the board ahead at once
 
 const platformWatch = (node: HTMLElement, fn: () => void): Cancel => {
   const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => fn()) : null;
@@ -75,6 +80,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   let loading: Game | null = null; // a deal whose portraits are not all decoded: no card turns yet
   const waiting: number[] = []; // the picks of one move made meanwhile, played once the faces can show
   const scrollTop = deps.scrollTop ?? (() => ecranDeJeu(corps));
+  const idle = deps.idle ?? ((fn: (left: Left) => void) => whenIdle(clock, fn, undefined, 200));
   // The choices live as long as the app: the direction, the pairs, the current game and the screen shown.
   const choix: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
     dir: 'a',
@@ -85,6 +91,10 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   const dir = (): Direction => DIRS[choix.dir] as Direction;
   const pending = new Set<Cancel>(); // timers and frames of the screens, all run on close
   let unwatch: Cancel | null = null;
+  // The next deal, made while the title screen waits: its cards built, styled, laid out and painted under the title
+  // screen a few at a time in idle slots, so that "Jouer" only shows them.
+  let ahead: Game | null = null;
+  let preparing: Cancel | null = null;
 
   const HERO_IDS = new Set(HEROES.map((h) => h.id));
   const reprise = blocReprise(() => {
@@ -150,7 +160,10 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   function setScreen(s: Screen, focus = wasIn(s === 'play' ? title.root : jeu)): void {
     choix.screen = s;
     title.root.hidden = s !== 'title';
-    jeu.hidden = s !== 'play';
+    // Under the title screen the play screen is either absent or holding the next deal, unseen and out of reach.
+    jeu.hidden = s !== 'play' && !ahead;
+    jeu.inert = s !== 'play';
+    jeu.classList.toggle('gr-dessous', s !== 'play');
     scrollTop();
     if (s === 'title') {
       if (focus) title.root.querySelector<HTMLElement>('.gr-jouer')?.focus({ preventScroll: true });
@@ -180,6 +193,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   function choose(p: number): void {
     choix.pairs = p;
     refreshTitle();
+    if (ahead?.pairs !== p) prepare();
   }
 
   function drop(): void {
@@ -200,6 +214,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     }
     refreshTitle();
     setScreen('title');
+    prepare();
   }
 
   // Play-screen pieces
@@ -243,11 +258,6 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     later(() => p.remove(), POP_MS);
   }
 
-  function burstAt(i: number, n: number): void {
-    const c = board.centre(i);
-    if (c) deps.fx.burst(c.x, c.y, n);
-  }
-
   function bindGame(g: Game): void {
     const peeked = new Set<number>();
     g.on('start', () => sayRand('start'))
@@ -270,10 +280,11 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
         keepGame();
       })
       .on('match', (a, b, combo) => {
+        // Where the sparks start is read before the cards change: reading it after would lay the board out again.
+        const at = [board.centre(a.i), board.centre(b.i)];
         board.paint(a);
         board.paint(b);
-        burstAt(a.i, BURST_PAIR);
-        burstAt(b.i, BURST_PAIR);
+        for (const c of at) if (c) deps.fx.burst(c.x, c.y, BURST_PAIR);
         deps.play('match', g.dir, combo);
         if (combo >= 2) {
           sayRand('combo', combo - 2);
@@ -331,13 +342,55 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     deps.app.forget('grimoire');
     undo?.();
     undo = null;
-    show(new Game(choix.dir, choix.pairs, { clock, random }));
+    const g = ahead?.pairs === choix.pairs ? ahead : new Game(choix.dir, choix.pairs, { clock, random });
+    unprepare(g);
+    show(g);
+  }
+
+  function prepare(): void {
+    unprepare();
+    if (choix.screen !== 'title') return;
+    const g = new Game(choix.dir, choix.pairs, { clock, random });
+    ahead = g;
+    const step = (left: Left): void => {
+      preparing = null;
+      if (!board.holds(g)) {
+        jeu.hidden = false;
+        board.render(g, 0);
+        board.fit(g);
+      } else {
+        let more: boolean;
+        do {
+          more = board.grow(AHEAD_CARDS);
+          void board.board.offsetHeight; // their style and layout in this idle slot, not in the next frame
+        } while (more && left() > AHEAD_MIN_MS);
+        if (!more) {
+          void portraits([...board.board.querySelectorAll('img')]);
+          return;
+        }
+      }
+      preparing = idle(step);
+    };
+    preparing = idle(step);
+  }
+
+  /** Gives up the deal made ahead, unless it is the one kept; a board it left under the title screen goes. */
+  function unprepare(keep?: Game): void {
+    preparing?.();
+    preparing = null;
+    const g = ahead;
+    ahead = null;
+    if (!g || g === keep) return;
+    g.destroy();
+    if (board.holds(g)) board.clear();
+    if (choix.screen === 'title') jeu.hidden = true;
   }
 
   /** A kept game back on the board, its clock going on from the time it had. */
   function resumeGame(save: GrimoireSave): void {
     undo?.();
     undo = null;
+    unprepare();
     choix.pairs = save.pairs;
     show(restoreGame(save, choix.dir, { clock, random }));
     keepGame();
@@ -351,7 +404,8 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     choix.game = g;
     board.clearPops();
     bindGame(g);
-    board.render(g);
+    if (board.holds(g)) board.grow(Infinity);
+    else board.render(g);
     const wait = portraits([...board.board.querySelectorAll('img')]);
     loading = wait ? g : null;
     waiting.length = 0;
@@ -373,9 +427,10 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   function open(): void {
     drop();
     unwatch?.();
-    unwatch = watchSize(board.stage, () => board.fit(choix.game));
+    unwatch = watchSize(board.stage, () => board.fit(choix.game ?? ahead));
     refreshTitle();
     setScreen('title', false);
+    prepare();
     // Sizing the layer lays the page out: done in the frame that shows the title screen, not in the opening task.
     nextFrame(() => deps.fx.setOn(true));
   }
@@ -384,6 +439,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     keepGame(); // leaving is not abandoning for good: the title screen will offer it back
     undo?.();
     undo = null;
+    unprepare();
     drop();
     deps.fx.setOn(false);
     board.clear();
@@ -398,11 +454,13 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
     deps.app.closeFin();
     refreshTitle();
     setScreen('title', false);
+    prepare();
   }
 
   function setPairs(p: number): void {
     if (GRIDS[p]) choix.pairs = p;
     refreshTitle();
+    if (ahead && ahead.pairs !== choix.pairs) prepare();
   }
 
   setScreen('title', false);
