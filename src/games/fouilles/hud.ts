@@ -33,7 +33,10 @@ export interface PlayView {
 export function playView({ g, board, torch, mode, back, replay }: PlayDeps): PlayView {
   // section.fo-partie > hud · guide (medallion, bubble) · bar (switch, Difficulté) · board area · Rejouer · polite region
   const hud = el('div', { class: 'fo-hud' });
-  const bubble = el('p', { class: 'fo-bulle-txt' });
+  // Changing texts are text nodes written in place: a node added or removed makes the page check every rule that
+  // looks at what an element holds, a text written over does not.
+  const said = document.createTextNode('');
+  const bubble = el('p', { class: 'fo-bulle-txt' }, said);
   const annonce = el('div', { class: 'vh', 'aria-live': 'polite' });
   const dig = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'true' }, 'Creuser');
   const flag = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'false' }, 'Drapeau');
@@ -59,21 +62,24 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
   again.addEventListener('click', replay);
 
   // Made by buildHud, once now and again for every game: no stand-in is ever held outside the page.
-  let left!: HTMLElement;
-  let time!: HTMLElement;
-  let count!: HTMLElement;
+  let left!: Text;
+  let time!: Text;
+  let count!: Text;
   let btn!: HTMLButtonElement;
   let shown = { left: NaN, time: '', torches: -1, enabled: false, pressed: false, spent: false, armed: false };
 
-  const counter = (label: string, value: HTMLElement): HTMLElement =>
-    el('div', { class: 'fo-compte' }, [el('span', { class: 'fo-compte-lib' }, label), value]);
+  const counter = (label: string, value: Text): HTMLElement =>
+    el('div', { class: 'fo-compte' }, [
+      el('span', { class: 'fo-compte-lib' }, label),
+      el('b', { class: 'fo-compte-val' }, value),
+    ]);
 
   const view: PlayView = {
     root,
     buildHud() {
-      left = el('b', { class: 'fo-compte-val' }, '0');
-      time = el('b', { class: 'fo-compte-val' }, '0:00');
-      count = el('b', { class: 'fo-torche-n' }, '1');
+      left = document.createTextNode('0');
+      time = document.createTextNode('0:00');
+      count = document.createTextNode('1');
       btn = el(
         'button',
         {
@@ -83,7 +89,7 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
           'aria-pressed': 'false',
           disabled: true,
         },
-        [ICO.flamme(), el('span', {}, 'Torche'), count],
+        [ICO.flamme(), el('span', {}, 'Torche'), el('b', { class: 'fo-torche-n' }, count)],
       );
       btn.addEventListener('click', torch);
       hud.replaceChildren(counter('Dragons', left), counter('Temps', time), btn);
@@ -91,12 +97,12 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
     },
     updateHud() {
       const h = hudValues(g);
-      if (h.left !== shown.left) left.textContent = String(h.left).replace('-', '\u2212'); // typographic minus once over-flagged
+      if (h.left !== shown.left) left.data = String(h.left).replace('-', '\u2212'); // typographic minus once over-flagged
       view.setTime();
       if (h.torchEnabled !== shown.enabled) btn.disabled = !h.torchEnabled;
       if (h.torchPressed !== shown.pressed) btn.setAttribute('aria-pressed', String(h.torchPressed));
       if (h.torchSpent !== shown.spent) btn.classList.toggle('spent', h.torchSpent);
-      if (h.torches !== shown.torches) count.textContent = String(h.torches);
+      if (h.torches !== shown.torches) count.data = String(h.torches);
       if (h.armed !== shown.armed) board.armed(h.armed);
       shown = {
         ...shown,
@@ -110,7 +116,7 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
     },
     setTime() {
       const t = fmtTime(g.time);
-      if (t !== shown.time) time.textContent = t;
+      if (t !== shown.time) time.data = t;
       shown.time = t;
     },
     setMode(m) {
@@ -119,7 +125,7 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
       flag.setAttribute('aria-pressed', String(m === 'flag'));
     },
     line(text) {
-      bubble.textContent = text;
+      said.data = text;
     },
     annonce(text) {
       // Two digs on a "1" say the same sentence: a text left as it was is not read again, so it changes by a space.
