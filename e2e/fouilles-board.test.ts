@@ -72,6 +72,7 @@ for (const [w, h] of [
     await expect(page.locator('#jeu-fouilles .fo-c.shown')).toHaveCount(9);
     await expect(page.getByRole('button', { name: 'Retour à la bibliothèque' })).toBeVisible();
     const hidden = [...Array(g.total).keys()].find((i) => g.st[i] === 0 && !g.mineArr[i]) as number;
+    await cell(page, hidden).hover();
     expect(await cell(page, hidden).evaluate((c) => getComputedStyle(c).cursor)).toBe('default');
     await cell(page, hidden).click();
     await expect(cell(page, hidden)).toHaveAttribute('aria-label', /, cachée$/);

@@ -46,10 +46,14 @@ test('by mouse: right click flags and unflags, a dig floods, every safe cell dug
   });
   expect(digit === null || Math.abs(digit - 0.52) < 0.01).toBe(true);
 
-  // armed, the pointer over the slabs is a crosshair; pressed again, the torch is kept
-  await torch.click();
+  // a hidden slab under the mouse takes the pointer; armed, a crosshair; pressed again, the torch is kept
   const slab = cell(page, [...Array(g.total).keys()].find((i) => g.st[i] === 0) as number);
-  expect(await slab.evaluate((n) => getComputedStyle(n).cursor)).toBe('crosshair');
+  const cursor = () => slab.evaluate((n) => getComputedStyle(n).cursor);
+  await slab.hover();
+  expect(await cursor()).toBe('pointer');
+  await torch.click();
+  await slab.hover();
+  expect(await cursor()).toBe('crosshair');
   await torch.click();
   await expect(torch).toHaveAttribute('aria-pressed', 'false');
 

@@ -31,11 +31,12 @@ describe('board repaint', () => {
     const hidden = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0) as number;
     d.act(hidden, 'flag');
     const node = v.root.querySelector(`[data-i="${hidden}"]`) as HTMLElement;
-    expect([node.classList.contains('flag'), node.querySelector('.fo-pic')?.className, node.tabIndex]).toEqual([
-      true,
-      'fo-pic fo-flag',
-      0,
-    ]);
+    expect([
+      node.classList.contains('flag'),
+      node.classList.contains('fo-flag'),
+      node.childNodes.length,
+      node.tabIndex,
+    ]).toEqual([true, true, 0, 0]);
     expect(v.root.querySelectorAll('[tabindex="0"]').length).toBe(1);
   });
 

@@ -1,7 +1,8 @@
 // The board: one cell button per flagstone, painted from its computed look, patching only what changed;
 // the single keyboard focus stop, the whole-board looks, the warm light that follows the pointer and the glint
 // of the hidden slab under the mouse.
-// A cell's digit is drawn by the style sheet from its classes; a picture is one element with its image.
+// A cell's digit and picture are drawn by the style sheet from its classes: painting a cell never adds or removes
+// a node, which would make the page check every rule that looks at what an element holds.
 import { platformClock } from '../../toolkit/clock';
 import { el } from '../../ui/dom';
 import { reduceMotion } from '../../ui/motion';
@@ -15,7 +16,7 @@ import flag from './pictures/flag.webp';
 interface Cell {
   node: HTMLButtonElement;
   base: string; // shade classes, fixed for the board's life
-  last: { cls: string; pic: CellLook['pic']; label: string } | null;
+  last: { cls: string; label: string } | null;
 }
 
 export interface BoardView {
@@ -104,10 +105,9 @@ export function boardView(g: DungeonRecord): BoardView {
       if (box && g.cols) sizeDigits(box.inlineSize);
     }).observe(root);
 
-  function picture(c: Cell, pic: CellLook['pic']): void {
-    if (typeof pic === 'string' && pic) c.node.replaceChildren(el('span', { class: `fo-pic fo-${pic}` }));
-    else if (c.node.firstChild) c.node.replaceChildren();
-  }
+  /** The look's classes, its picture among them. */
+  const classes = (look: CellLook): string =>
+    typeof look.pic === 'string' && look.pic ? `${look.cls} fo-${look.pic}` : look.cls;
 
   const view: BoardView = {
     root,
@@ -146,15 +146,15 @@ export function boardView(g: DungeonRecord): BoardView {
       const c = cells[i];
       if (!c) return;
       const look = cellLook(g, i);
+      const cls = classes(look);
       const last = c.last;
-      if (!last || last.cls !== look.cls) c.node.className = `${c.base} ${look.cls}`;
-      if (!last || last.pic !== look.pic) picture(c, look.pic);
+      if (!last || last.cls !== cls) c.node.className = `${c.base} ${cls}`;
       if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
-      c.last = { cls: look.cls, pic: look.pic, label: look.label };
+      c.last = { cls, label: look.label };
       if (i === hovered) showGlint();
       // a waking dragon's picture rises, a slab coming into view grows: both after the ring's delay
       if (delay === undefined || reduceMotion()) return;
-      if (look.awake && c.node.firstElementChild) ringing.add(c.node.firstElementChild, 'wake', delay * 1000);
+      if (look.awake) ringing.add(c.node, 'wake', delay * 1000);
       else if (look.cls.startsWith('rev')) ringing.add(c.node, 'appear', delay * 1000);
     },
 

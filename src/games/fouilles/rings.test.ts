@@ -53,7 +53,7 @@ describe('a group of rings', () => {
     return { isConnected: true, animate: vi.fn((_k: Keyframe[], _o: KeyframeAnimationOptions) => anim), anim };
   };
 
-  it('starts the rings asked for before a frame together in it, all as long as the latest; a new board stops them', () => {
+  it('starts the rings asked for before a frame together in it, all as long as the latest, a waking on the picture; a new board stops them', () => {
     const frames: Array<() => void> = [];
     const r = rings((fn) => (frames.push(fn), () => frames.splice(frames.indexOf(fn), 1)));
     const [a, b] = [node(), node()];
@@ -63,7 +63,7 @@ describe('a group of rings', () => {
     frames.shift()?.();
     expect([a.animate.mock.calls[0]?.[1], b.animate.mock.calls[0]?.[1]]).toEqual([
       { duration: 880 },
-      { duration: 880 },
+      { duration: 880, pseudoElement: '::after' },
     ]);
     r.add(node() as never, 'appear', 0);
     r.stop();

@@ -3,8 +3,15 @@
 // the compositor plays them to the end and the page has one frame of work when they stop, not one per ring.
 import type { Cancel } from '../../toolkit/clock';
 
+interface Course {
+  ms: number;
+  /** Where on the slab it plays: the slab itself, or the picture drawn on it. */
+  pseudo?: '::after';
+  frames: Array<{ at: number; opacity: number; transform: string }>;
+}
+
 /** A slab coming into view: from 70 % of its size, faded out, in 0.28 s. */
-const APPEAR = {
+const APPEAR: Course = {
   ms: 280,
   frames: [
     { at: 0, opacity: 0, transform: 'scale(0.7)' },
@@ -12,8 +19,9 @@ const APPEAR = {
   ],
 };
 /** A dragon waking: from 30 % turned −14° to 118 % turned 4° at 70 % of its 0.45 s, then at rest. */
-const WAKE = {
+const WAKE: Course = {
   ms: 450,
+  pseudo: '::after',
   frames: [
     { at: 0, opacity: 0, transform: 'scale(0.3) rotate(-14deg)' },
     { at: 0.7, opacity: 1, transform: 'scale(1.18) rotate(4deg)' },
@@ -72,7 +80,10 @@ export function rings(frame: (fn: () => void) => Cancel): Rings {
     const total = Math.max(0, ...group.map((p) => p.delay + ringMs(p.kind)));
     for (const p of group) {
       if (!p.node.isConnected || typeof p.node.animate !== 'function') continue;
-      const a = p.node.animate(ringKeyframes(p.kind, p.delay, total), { duration: total });
+      const a = p.node.animate(ringKeyframes(p.kind, p.delay, total), {
+        duration: total,
+        pseudoElement: RINGS[p.kind].pseudo,
+      });
       playing.add(a);
       a.onfinish = () => playing.delete(a);
     }
