@@ -40,7 +40,7 @@ describe('board repaint', () => {
     expect(v.root.querySelectorAll('[tabindex="0"]').length).toBe(1);
   });
 
-  it('the glint follows the mouse over hidden slabs only, and leaves a slab once it is dug', () => {
+  it('the glint follows the mouse over hidden slabs only, and leaves a slab once it is dug; the aimed slab follows the mouse', () => {
     const { d, v } = played();
     const glint = v.root.querySelector('.fo-survol') as HTMLElement;
     const at = () =>
@@ -56,8 +56,11 @@ describe('board repaint', () => {
     expect(at()).toBeNull();
     const other = [...Array(d.G.total).keys()].find((i) => d.G.st[i] === 0) as number;
     v.hover(other);
+    d.act(other, 'flag'); // repainted, the slab stays the one aimed at, which the cursor is drawn on
+    const aimed = () => [...v.root.querySelectorAll<HTMLElement>('.fo-vise')].map((n) => Number(n.dataset.i));
+    expect(aimed()).toEqual([other]);
     v.hover(-1); // off the board
-    expect(at()).toBeNull();
+    expect([at(), aimed()]).toEqual([null, []]);
   });
 
   it('a new game of the same size takes the same slabs back, with nothing of the last game left on them', () => {

@@ -72,6 +72,17 @@ export function boardView(g: DungeonRecord): BoardView {
   const glint = el('div', { class: 'fo-survol', 'aria-hidden': 'true' });
   let hovered = -1;
   let glintAt = -1; // the cell the glint was moved over, or -1 while it is off
+  /*
+    The slab under the mouse carries a class of its own, which the cursor is drawn from: a rule on the hovered slab
+    alone lets the board's looks (armed, over, done) change without restyling every slab.
+  */
+  const AIMED = 'fo-vise';
+  const aim = (i: number): void => {
+    if (i === hovered) return;
+    cells[hovered]?.node.classList.remove(AIMED);
+    cells[i]?.node.classList.add(AIMED);
+    hovered = i;
+  };
   const showGlint = (): void => {
     const i = hovered >= 0 && cells[hovered]?.last?.cls.startsWith('hid') ? hovered : -1;
     if (i === glintAt) return;
@@ -119,7 +130,7 @@ export function boardView(g: DungeonRecord): BoardView {
       root.style.setProperty('--r', String(g.rows));
       view.prepare(g.cols, g.rows);
       ringing.stop();
-      hovered = -1; // until the mouse moves again over the new board
+      aim(-1); // until the mouse moves again over the new board
       showGlint();
       for (const c of cells) c.last = null;
       view.setFi(g.fi);
@@ -148,7 +159,8 @@ export function boardView(g: DungeonRecord): BoardView {
       const look = cellLook(g, i);
       const cls = classes(look);
       const last = c.last;
-      if (!last || last.cls !== cls) c.node.className = `${c.base} ${cls}`;
+      if (!last || last.cls !== cls)
+        c.node.className = i === hovered ? `${c.base} ${cls} ${AIMED}` : `${c.base} ${cls}`;
       if (!last || last.label !== look.label) c.node.setAttribute('aria-label', look.label);
       c.last = { cls, label: look.label };
       if (i === hovered) showGlint();
@@ -187,7 +199,7 @@ export function boardView(g: DungeonRecord): BoardView {
     },
 
     hover(i) {
-      hovered = i;
+      aim(i);
       showGlint();
     },
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ringKeyframes, rings, type Ring } from './rings';
+import { ringKeyframes, rings, type Course, type Ring } from './rings';
 
 const looks = (k: Keyframe[]) => k.map((f) => [Number((f.offset as number).toFixed(3)), f.opacity, f.transform]);
 
@@ -48,26 +48,31 @@ describe('ring keyframes', () => {
 });
 
 describe('a group of rings', () => {
-  const node = () => {
-    const anim = { cancel: vi.fn(), onfinish: null };
-    return { isConnected: true, animate: vi.fn((_k: Keyframe[], _o: KeyframeAnimationOptions) => anim), anim };
-  };
+  const node = () => ({ isConnected: true }) as Element;
 
   it('starts the rings asked for before a frame together in it, all as long as the latest, a waking on the picture; a new board stops them', () => {
     const frames: Array<() => void> = [];
-    const r = rings((fn) => (frames.push(fn), () => frames.splice(frames.indexOf(fn), 1)));
+    const played: Course[][] = [];
+    const anims: Array<{ cancel: ReturnType<typeof vi.fn>; onfinish: null }> = [];
+    const play = (group: Course[]) => {
+      played.push(group);
+      return group.map(() => anims[anims.push({ cancel: vi.fn(), onfinish: null }) - 1]) as unknown as Animation[];
+    };
+    const r = rings((fn) => (frames.push(fn), () => frames.splice(frames.indexOf(fn), 1)), play);
     const [a, b] = [node(), node()];
-    r.add(a as never, 'appear', 600);
-    r.add(b as never, 'wake', 50);
-    expect([a.animate.mock.calls.length, frames.length]).toEqual([0, 1]); // one frame, after the action
+    r.add(a, 'appear', 600);
+    r.add(b, 'wake', 50);
+    expect([played.length, frames.length]).toEqual([0, 1]); // one frame, after the action
     frames.shift()?.();
-    expect([a.animate.mock.calls[0]?.[1], b.animate.mock.calls[0]?.[1]]).toEqual([
-      { duration: 880 },
-      { duration: 880, pseudoElement: '::after' },
+    expect(played.map((g) => g.map(([n, , o]) => [n, o]))).toEqual([
+      [
+        [a, { duration: 880 }],
+        [b, { duration: 880, pseudoElement: '::after' }],
+      ],
     ]);
-    r.add(node() as never, 'appear', 0);
+    r.add(node(), 'appear', 0);
     r.stop();
-    expect([a.anim.cancel, b.anim.cancel].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    expect(anims.map((x) => x.cancel.mock.calls.length)).toEqual([1, 1]);
     expect(frames).toEqual([]); // nor does a group asked for after them start
   });
 });

@@ -3,7 +3,7 @@
 // the compositor plays them to the end and the page has one frame of work when they stop, not one per ring.
 import type { Cancel } from '../../toolkit/clock';
 
-interface Course {
+interface RingLook {
   ms: number;
   /** Where on the slab it plays: the slab itself, or the picture drawn on it. */
   pseudo?: '::after';
@@ -11,7 +11,7 @@ interface Course {
 }
 
 /** A slab coming into view: from 70 % of its size, faded out, in 0.28 s. */
-const APPEAR: Course = {
+const APPEAR: RingLook = {
   ms: 280,
   frames: [
     { at: 0, opacity: 0, transform: 'scale(0.7)' },
@@ -19,7 +19,7 @@ const APPEAR: Course = {
   ],
 };
 /** A dragon waking: from 30 % turned −14° to 118 % turned 4° at 70 % of its 0.45 s, then at rest. */
-const WAKE: Course = {
+const WAKE: RingLook = {
   ms: 450,
   pseudo: '::after',
   frames: [
@@ -64,11 +64,28 @@ export interface Rings {
   stop(): void;
 }
 
+/** One animation to play: its target, its keyframes, its timing (and the part of the target it plays on). */
+export type Course = [node: Element, frames: Keyframe[], options: KeyframeAnimationOptions];
+
+/**
+ * Plays a group of animations. Every effect is made before any plays: making an effect on a picture reads the
+ * page's style, and each animation already playing would leave it to work out again for the next one.
+ */
+export function playAll(group: Course[]): Animation[] {
+  if (typeof KeyframeEffect !== 'function' || typeof Animation !== 'function') return [];
+  const effects = group.map(([node, frames, options]) => new KeyframeEffect(node, frames, options));
+  return effects.map((e) => {
+    const a = new Animation(e, document.timeline);
+    a.play();
+    return a;
+  });
+}
+
 /**
  * Rings asked for before a frame start together in that frame, ahead of its drawing, as one group sharing its end:
  * the action's own task stays short, and the frame that first shows the cells already plays them.
  */
-export function rings(frame: (fn: () => void) => Cancel): Rings {
+export function rings(frame: (fn: () => void) => Cancel, play: (group: Course[]) => Animation[] = playAll): Rings {
   let pending: Pending[] = [];
   let asked: Cancel | null = null;
   const playing = new Set<Animation>();
@@ -78,12 +95,14 @@ export function rings(frame: (fn: () => void) => Cancel): Rings {
     const group = pending;
     pending = [];
     const total = Math.max(0, ...group.map((p) => p.delay + ringMs(p.kind)));
-    for (const p of group) {
-      if (!p.node.isConnected || typeof p.node.animate !== 'function') continue;
-      const a = p.node.animate(ringKeyframes(p.kind, p.delay, total), {
-        duration: total,
-        pseudoElement: RINGS[p.kind].pseudo,
-      });
+    const courses = group
+      .filter((p) => p.node.isConnected)
+      .map((p): Course => [
+        p.node,
+        ringKeyframes(p.kind, p.delay, total),
+        { duration: total, pseudoElement: RINGS[p.kind].pseudo },
+      ]);
+    for (const a of play(courses)) {
       playing.add(a);
       a.onfinish = () => playing.delete(a);
     }
