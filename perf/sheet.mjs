@@ -33,7 +33,7 @@ const SANS = 'sans';
 
 /** The current sources built with the pictures' module replaced by one whose pieces draw nothing. */
 async function buildWithout(outDir) {
-  const blank = 'export const calendrier = () => null, barresXp = () => null, suivi = () => null;';
+  const blank = 'export const progres = () => ({ calendrier: null, barresXp: null, suivi: () => null });';
   await build({
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },

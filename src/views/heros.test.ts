@@ -121,7 +121,7 @@ describe('hero sheet', () => {
     ).toEqual(['suivi-grimoire', 'suivi-fouilles', 'suivi-alchimie']);
   });
 
-  it('leaves the pictures in place through a rebuild that changes neither the days nor the history', () => {
+  it('leaves the pictures in place through a rebuild, whatever it changes', () => {
     const s = Progression.sampleState(Date.now());
     build(s);
     const pictures = () => [...root.querySelectorAll('.calendrier, .barres-xp, .suivi')];
@@ -139,11 +139,11 @@ describe('hero sheet', () => {
     pictures().forEach((p, i) => expect(p).toBe(before[i]));
     expect(taken().filter((n) => before.includes(n as Element))).toEqual([]);
 
-    // A new result draws the bars and the figures again; the calendar reads the same days.
+    // Another history brings the bars and the figures up to date where they stand.
     build({ ...s, history: s.history.slice(1) });
-    const after = pictures();
-    expect(after[0]).toBe(before[0]);
-    after.slice(1).forEach((p, i) => expect(p).not.toBe(before[i + 1]));
+    pictures().forEach((p, i) => expect(p).toBe(before[i]));
+    expect(root.querySelectorAll('.xp-zone')).toHaveLength(s.history.length - 1);
+    expect(taken().filter((n) => before.includes(n as Element))).toEqual([]);
     expect(order()).toEqual(layout);
     moved.disconnect();
   });

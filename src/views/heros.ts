@@ -9,7 +9,7 @@ import { cadre, medaillon, noticeSauvegarde } from '../ui/elements';
 import { compte, duree, etoiles, fmtT, nf, nomJoueur } from '../ui/format';
 import { live } from '../shell/live';
 import { barre, garnir, monterVue, jaugeGlobale, noticeExemple, TIRET } from './commun';
-import { barresXp, calendrier, suivi } from './progres/index';
+import { progres, type Progres } from './progres/index';
 import { blocSauvegarde } from './sauvegarde';
 
 const separateur = (): HTMLElement => el('div', { class: 'separateur', 'aria-hidden': 'true' }, el('span'));
@@ -80,7 +80,7 @@ function tableau(s: Profile, game: GameKey): HTMLTableElement {
 }
 
 /** A game's block, filled again in the one already on the sheet if there is one, so its figures can stay put. */
-function hautFait(s: Profile, game: GameKey, feuille: Element | null): HTMLElement {
+function hautFait(s: Profile, game: GameKey, feuille: Element | null, p: Progres): HTMLElement {
   const st = s.stats[game];
   const played = compte(st?.played);
   const wins = compte(st?.wins);
@@ -101,7 +101,7 @@ function hautFait(s: Profile, game: GameKey, feuille: Element | null): HTMLEleme
       chiffre('Réussite', `${reussite(wins, played)} %`),
     ]),
     tableau(s, game),
-    suivi(s, game),
+    p.suivi(game),
   ]);
   return bloc;
 }
@@ -191,15 +191,16 @@ export function heros(root: HTMLElement, now: number = Date.now()): void {
   // A rebuild fills the sheet already shown, where the pictures left as they were keep their place.
   const avant = root.querySelector<HTMLElement>(':scope > .vue-corps > .feuille');
   const feuille = avant ?? el('article', { class: 'feuille' });
+  const p = progres(s, Progression.dayKey(now));
   garnir(feuille, [
     noticeSauvegarde(live.saved),
     s.sample && noticeExemple(),
     entete(s),
     separateur(),
     el('h2', { class: 'feuille-section' }, 'Hauts faits'),
-    calendrier(s, Progression.dayKey(now)),
-    barresXp(s),
-    ...Progression.GAMES.map((k) => hautFait(s, k, avant)),
+    p.calendrier,
+    p.barresXp,
+    ...Progression.GAMES.map((k) => hautFait(s, k, avant, p)),
     separateur(),
     el(
       'h2',

@@ -19,7 +19,7 @@ const entry = (game: HistoryEntry['game'], win: boolean, xp: number): HistoryEnt
 function build(history: unknown[]) {
   const s = Progression.emptyState();
   s.history = history as HistoryEntry[];
-  const fig = barresXp(s);
+  const fig = barresXp()(s);
   document.body.replaceChildren(fig);
   const cols = [...fig.querySelectorAll<SVGRectElement>('.xp-zone')];
   return { fig, cols, detail: () => fig.querySelector('.xp-detail')?.textContent };
@@ -100,5 +100,25 @@ describe('XP of the last games', () => {
     cols[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(document.activeElement).toBe(cols[0]);
     expect(detail()).toBe('Grimoire · 6 paires · victoire · 1:00 · +55 XP');
+  });
+
+  it('brought up to date, reads as a row made afresh', () => {
+    const draw = barresXp();
+    const lists = [
+      [entry('grimoire', true, 55), entry('fouilles', false, 8)],
+      [
+        entry('alchimie', true, 90),
+        entry('grimoire', true, 55),
+        entry('fouilles', false, 8),
+        entry('fouilles', true, 70),
+      ],
+      [entry('fouilles', true, 30)],
+      Array.from({ length: 35 }, (_, i) => entry(i % 2 ? 'alchimie' : 'grimoire', i % 3 > 0, 10 + i)),
+      [entry('alchimie', false, 12), entry('alchimie', false, 20)],
+    ];
+    for (const history of lists) {
+      const s = { ...Progression.emptyState(), history };
+      expect(draw(s).outerHTML).toBe(barresXp()(s).outerHTML);
+    }
   });
 });

@@ -8,7 +8,7 @@ const TODAY = '2026-12-23';
 function build(days: string[]) {
   const s = Progression.emptyState();
   s.days = days;
-  const fig = calendrier(s, TODAY);
+  const fig = calendrier()(s, TODAY);
   return {
     fig,
     label: fig.querySelector('svg')?.getAttribute('aria-label'),
@@ -65,5 +65,21 @@ describe('calendar of play days', () => {
     expect(v.caption).toBe(
       `${played} sur les 26 dernières semaines · série actuelle ${current} · plus longue série ${longest}`,
     );
+  });
+
+  it('brought up to date, reads as a calendar made afresh', () => {
+    const draw = calendrier();
+    const steps: Array<[string[], string]> = [
+      [['2026-06-28', '2026-12-22'], TODAY],
+      [['2026-06-28', '2026-12-22', '2026-12-23'], TODAY],
+      // A new day, and a new week whose months fall elsewhere.
+      [['2026-12-22', '2026-12-23', '2026-12-28'], '2026-12-28'],
+      [[], 'pas un jour'],
+      [['2026-12-22'], TODAY],
+    ];
+    for (const [days, today] of steps) {
+      const s = { ...Progression.emptyState(), days };
+      expect(draw(s, today).outerHTML).toBe(calendrier()(s, today).outerHTML);
+    }
   });
 });

@@ -1,23 +1,30 @@
 // The hero sheet's pictures of progress, with their own styles: the calendar of play days, the XP of the last games
-// and each game's figures. Each is built again only when what it reads has changed.
+// and each game's figures. Each is kept on the sheet and brought up to date only when what it reads has changed.
 import '../../styles/progres.css';
+import { GAMES } from '../../rules/profile';
 import type { DayKey, GameKey, Profile } from '../../rules/types';
-import { barresXp as barres } from './barres-xp';
-import { calendrier as grille } from './calendrier';
+import { barresXp } from './barres-xp';
+import { calendrier } from './calendrier';
 import { memoise } from './memo';
-import { suivi as figures } from './suivi';
+import { suivi } from './suivi';
 
-// Whole stored values as keys: a hand-edited profile may hold anything, and the text tells any change apart.
-const histoire = (s: Profile): string => JSON.stringify(s.history);
+export interface Progres {
+  calendrier: HTMLElement;
+  barresXp: HTMLElement;
+  suivi: (game: GameKey) => HTMLElement;
+}
 
-export const calendrier = memoise(grille, (s: Profile, today: DayKey) => `${today} ${JSON.stringify(s.days)}`);
+const grille = memoise(calendrier);
+const barres = memoise(barresXp);
+const parJeu = new Map(GAMES.map((g) => [g, memoise(() => suivi(g))]));
 
-export const barresXp = memoise(barres, histoire);
-
-const parJeu = new Map<GameKey, (s: Profile) => HTMLElement>();
-
-export function suivi(s: Profile, game: GameKey): HTMLElement {
-  let f = parJeu.get(game);
-  if (!f) parJeu.set(game, (f = memoise((p: Profile) => figures(p, game), histoire)));
-  return f(s);
+/** The sheet's pictures for a profile, as of `today`. */
+export function progres(s: Profile, today: DayKey): Progres {
+  // Whole stored values as keys: a hand-edited profile may hold anything, and the text tells any change apart.
+  const histoire = JSON.stringify(s.history);
+  return {
+    calendrier: grille(`${today} ${JSON.stringify(s.days)}`, s, today),
+    barresXp: barres(histoire, s),
+    suivi: (game) => parJeu.get(game)!(histoire, s),
+  };
 }

@@ -6,7 +6,7 @@ import { nf } from '../../ui/format';
 import { suivi } from './suivi';
 
 const read = (s: Profile, game: GameKey) => {
-  const box = suivi(s, game);
+  const box = suivi(game)(s);
   return {
     title: box.querySelector('.suivi-titre')?.textContent,
     labelled: box.getAttribute('aria-labelledby') === box.querySelector('.suivi-titre')?.id,
@@ -48,4 +48,16 @@ describe('each game’s figures', () => {
     s.history = [11, 12, 12].map((moves) => ({ ...sample.history[0]!, diff: 8, moves }));
     expect(read(s, 'grimoire').cells[1]).toEqual(['8 paires', '11,7']);
   });
+
+  it.each(['grimoire', 'fouilles', 'alchimie'] as GameKey[])(
+    'of %s, brought up to date, read as made afresh',
+    (game) => {
+      const draw = suivi(game);
+      const fouilles = (win: boolean) => ({ ...sample.history[0]!, game: 'fouilles' as const, diff: 'easy', win });
+      for (const history of [sample.history, [fouilles(true), ...sample.history], [], [fouilles(false)]]) {
+        const s = { ...Progression.emptyState(), history };
+        expect(draw(s).outerHTML).toBe(suivi(game)(s).outerHTML);
+      }
+    },
+  );
 });
