@@ -330,6 +330,9 @@ async function played(browser, url, key, rate) {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(`${url}#accueil`);
   await page.waitForFunction(() => window.__app?.route != null);
+  // Playwright's own script for finding elements is made in the page at its first use: made there under the
+  // slowdown, it would be counted as one of the app's long tasks.
+  await page.locator('#app').count();
   await wait(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await startProbe(page);
