@@ -135,6 +135,8 @@ test.describe('under reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
   test('keyboard alone: Space then an arrow swaps, the power makes three bombs', async ({ page }) => {
     await ouvrir(page, '#alchimie');
+    // the title screen shows once the game's code has come and its board is drawn ahead
+    await expect(page.locator('#jeu-alchimie .al-jouer')).toBeVisible();
     await page.locator('#jeu-alchimie .al-jouer').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('gridcell', { name: /^Ligne 4, colonne 4 : / })).toBeFocused();

@@ -73,7 +73,9 @@ for (const [n, name] of [
 
   test(`a ${name} tap on Alchimie's "Jouer" selects no piece`, async ({ page }) => {
     await ouvrir(page, '#alchimie');
-    const at = await centre(page.locator('#jeu-alchimie .al-jouer'));
+    const jouer = page.locator('#jeu-alchimie .al-jouer');
+    await expect(jouer).toBeVisible(); // the title screen shows once the game's code has come
+    const at = await centre(jouer);
     await taps(page, at, n, 100);
     await expect(page.getByRole('region', { name: 'Partie' })).toBeVisible();
     expect(await under(page, at, '.al-champ')).toBe(true);

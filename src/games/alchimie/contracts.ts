@@ -1,7 +1,7 @@
 // What the Alchimie controller asks of the board, the HUD, the screens and the effect layer, and what it is built
 // with; D is one piece's drawing.
 import type { GameResult } from '../../rules/types';
-import type { Clock } from '../../toolkit/clock';
+import type { Cancel, Clock } from '../../toolkit/clock';
 import type { Board, Piece } from './core/index';
 import type { Cues } from './sounds';
 
@@ -60,6 +60,8 @@ export interface Deps<D> {
   /** The game in progress kept between visits, as `keep` was given it. */
   kept?: () => unknown;
   keep?: (snapshot: unknown) => void;
+  /** Runs a write that can wait in an idle moment of the page; without it, writes are made at once. */
+  idle?: (fn: () => void) => Cancel;
   forget?: () => void;
   /** Offers for a few seconds to bring an abandoned game back; the cancel takes the offer away. */
   offerUndo?: (restore: () => void) => () => void;

@@ -405,3 +405,102 @@ describe('a game in progress kept between visits', () => {
     expect(r.store.kept).toBeUndefined();
   });
 });
+
+describe('writing the kept game in an idle moment', () => {
+  function rig() {
+    const store: { kept?: unknown; writes: number } = { writes: 0 };
+    const idle: Array<() => void> = [];
+    const r = setup(false, 7, {
+      kept: () => store.kept,
+      keep: (snap) => void ((store.kept = JSON.parse(JSON.stringify(snap))), store.writes++),
+      forget: () => void delete store.kept,
+      idle: (fn) => {
+        idle.push(fn);
+        return () => void idle.splice(idle.indexOf(fn) >>> 0, 1);
+      },
+    });
+    const runIdle = (): void => {
+      for (const fn of idle.splice(0)) fn();
+    };
+    const move = async (): Promise<void> => {
+      const m = r.ctl.game.getMove()!;
+      void r.ctl.attemptSwap(m.a, m.b);
+      while (r.ctl.s.busy) await r.clock.advanceAsync(100);
+    };
+    return { ...r, store, idle, runIdle, move };
+  }
+
+  it('waits for the idle moment after a settled move, and writes the latest of several once', async () => {
+    const r = rig();
+    r.ctl.startGame();
+    r.runIdle(); // the board drawn ahead has nothing to do once the game runs
+    await r.move();
+    expect(r.store.kept).toBeUndefined();
+    await r.move();
+    r.runIdle();
+    expect(r.store.writes).toBe(1);
+    expect((r.store.kept as { moves: number }).moves).toBe(18);
+  });
+
+  it.each<[string, (c: ReturnType<typeof rig>['ctl']) => void]>([
+    ['the page hidden', (c) => c.keepNow()],
+    ['the route left', (c) => c.close()],
+  ])('with %s in the middle of the next move, the settled move waiting is written at once', async (_, leave) => {
+    const r = rig();
+    r.ctl.startGame();
+    await r.move();
+    const m = r.ctl.game.getMove()!;
+    void r.ctl.attemptSwap(m.a, m.b);
+    expect(r.ctl.s.busy).toBe(true);
+    leave(r.ctl);
+    expect((r.store.kept as { moves: number }).moves).toBe(19);
+  });
+
+  it('a new game or the end drops a write still waiting, so a forgotten game never comes back', async () => {
+    const r = rig();
+    r.ctl.startGame();
+    await r.move();
+    r.ctl.abandon(r.ctl.startGame);
+    r.runIdle();
+    expect(r.store.kept).toBeUndefined();
+    await r.move();
+    r.ctl.game.setMoves(1);
+    await r.move();
+    r.runIdle();
+    expect(r.ctl.s.over).toBe(true);
+    expect(r.store.kept).toBeUndefined();
+  });
+});
+
+describe('the board drawn ahead of "Jouer"', () => {
+  it('is drawn in three steps while the title shows, and "Jouer" plays it without drawing again', () => {
+    const { ctl, calls } = setup();
+    ctl.showTitle();
+    expect([ctl.prepare(), ctl.prepare(), ctl.prepare()]).toEqual([true, true, false]);
+    const g = ctl.s.g;
+    const drawn = calls.filter((c) => c[0] === 'mkEl').length;
+    expect(drawn).toBe(64);
+    ctl.startGame();
+    expect(ctl.s.g).toBe(g);
+    expect(calls.filter((c) => c[0] === 'mkEl' || c[0] === 'buildGrid')).toHaveLength(drawn + 1);
+    expect(ctl.game.state()).toMatchObject({ view: 'game', moves: 20, score: 0 });
+    // the next game draws its own
+    ctl.startGame();
+    expect(ctl.s.g).not.toBe(g);
+  });
+
+  it('is not drawn over a game in progress, nor played half-drawn', () => {
+    const { ctl, calls } = setup();
+    ctl.startGame();
+    const g = ctl.s.g;
+    expect(ctl.prepare()).toBe(false);
+    expect(ctl.s.g).toBe(g);
+    ctl.showTitle();
+    ctl.prepare();
+    ctl.prepare();
+    const half = ctl.s.g;
+    ctl.startGame();
+    expect(ctl.s.g).not.toBe(half);
+    expect(calls.filter((c) => c[0] === 'buildGrid')).toHaveLength(3);
+  });
+});

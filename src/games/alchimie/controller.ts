@@ -3,7 +3,7 @@
 import { pickR } from '../../toolkit/random';
 import { accessors } from './automation';
 import type { Deps } from './contracts';
-import { Core } from './core/index';
+import { Core, type Board } from './core/index';
 import { boardOf, readSave, type AlchimieSave } from './core/save';
 import { nf } from '../../ui/format';
 import { LEVEL, starsFor } from './data';
@@ -13,7 +13,23 @@ import { turns } from './turns';
 
 export function controller<D>(deps: Deps<D>) {
   const st = stage(deps);
-  const { s, rng, tf, renderAll, say, updGauge, sleepHint, armHint, setSel, keepGame, settled, forgetGame } = st;
+  const {
+    s,
+    rng,
+    tf,
+    renderAll,
+    mkEl,
+    syncCells,
+    say,
+    updGauge,
+    sleepHint,
+    armHint,
+    setSel,
+    keepGame,
+    keepNow,
+    settled,
+    forgetGame,
+  } = st;
   const { view, fx, snd, clock } = deps;
   const { attemptSwap, powerClick } = turns(st);
 
@@ -25,9 +41,50 @@ export function controller<D>(deps: Deps<D>) {
 
   let undo: (() => void) | null = null; // the offer to bring an abandoned game back
 
+  let ahead: { g: Board; n: number } | null = null; // a fresh board drawn ahead in the hidden game screen: n pieces
+
+  /**
+   * One step of drawing a fresh board in the game screen while it is hidden, so that "Jouer" has only to show it:
+   * the cells, then the pieces, half a board a step. True while a step remains.
+   */
+  function prepare(): boolean {
+    if (s.view === 'game') return false;
+    if (!ahead) {
+      try {
+        ahead = { g: Core.genBoard(rng), n: 0 };
+      } catch {
+        return false; // "Jouer" will try again, in the open
+      }
+      s.g = ahead.g;
+      view.buildGrid();
+      view.clearPieces();
+      s.els.clear();
+      return true;
+    }
+    const { g } = ahead;
+    for (const end = Math.min(Core.LEN, ahead.n + Core.LEN / 2); ahead.n < end; ahead.n++) {
+      const p = g[ahead.n];
+      if (p) mkEl(p, ahead.n);
+    }
+    if (ahead.n < Core.LEN) return true;
+    syncCells();
+    return false;
+  }
+
   function startGame(): void {
     forgetGame(); // a new game: the kept one is gone
-    play(Core.genBoard(rng), { moves: LEVEL.moves, score: 0, gauge: 0, maxChain: 0, goalHit: false });
+    const drawn = ahead?.n === Core.LEN && s.g === ahead.g;
+    play(
+      drawn ? (s.g as Board) : Core.genBoard(rng),
+      {
+        moves: LEVEL.moves,
+        score: 0,
+        gauge: 0,
+        maxChain: 0,
+        goalHit: false,
+      },
+      drawn,
+    );
   }
 
   /** A kept game back on the board, as its last settled move left it. */
@@ -39,17 +96,21 @@ export function controller<D>(deps: Deps<D>) {
     keepGame();
   }
 
-  function play(board: NonNullable<typeof s.g>, counters: Partial<typeof s>): void {
+  function play(board: Board, counters: Partial<typeof s>, drawn = false): void {
     deps.ensure();
     deps.closeFin();
     s.run++;
     sleepHint();
     s.g = board;
+    ahead = null;
     Object.assign(s, counters, { busy: false, over: false, sel: -1, ready: false, cur: 27, recit: [] });
     s.etoiles = starsFor(s.score);
     view.guide(`${HERO.n}, ton guide`, HERO.n);
-    view.buildGrid();
-    renderAll();
+    if (drawn) syncCells();
+    else {
+      view.buildGrid();
+      renderAll();
+    }
     view.moveCur(s.cur);
     view.updHud(s.score, s.moves, false);
     updGauge();
@@ -87,6 +148,15 @@ export function controller<D>(deps: Deps<D>) {
     view.renderReprise(
       save && `${nf(save.score)} points · ${save.moves} ${save.moves > 1 ? 'coups restants' : 'coup restant'}`,
     );
+    prepareSoon();
+  }
+
+  /** Draws the next game's board ahead, one step per idle moment. */
+  function prepareSoon(): void {
+    const idle = deps.idle;
+    if (!idle) return;
+    const step = (): void => void (prepare() && idle(step));
+    idle(step);
   }
 
   /** "Recommencer" and "Quitter" in the middle of a game: as before, with a few seconds to change one's mind. */
@@ -100,7 +170,7 @@ export function controller<D>(deps: Deps<D>) {
   }
 
   function close(): void {
-    keepGame(); // leaving is not abandoning for good: the title screen will offer it back
+    keepNow(); // leaving is not abandoning for good: the title screen will offer it back
     undo?.();
     undo = null;
     stopAll();
@@ -126,11 +196,12 @@ export function controller<D>(deps: Deps<D>) {
   return {
     s,
     startGame,
+    prepare,
     showTitle,
     close,
     abandon,
     resumeKept,
-    keepGame,
+    keepNow,
     attemptSwap,
     powerClick,
     tap,

@@ -63,6 +63,11 @@ function chaudron(): { node: HTMLElement; vap: SVGElement } {
   return { node: el('span', { class: 'al-chaudron-cadre' }, [fond, bouillon, devant]), vap };
 }
 
+/** A text written only when it changes: the same text written again would still lay its line out anew. */
+function ecrire(node: Node, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
+}
+
 export function hud(frame: Clock['frame'] = platformClock.frame) {
   const score = el('span', { class: 'al-val' }, '0');
   uneFois(score, 'bump');
@@ -107,8 +112,8 @@ export function hud(frame: Clock['frame'] = platformClock.frame) {
     guide,
     power,
     updHud(s: number, m: number, bump: boolean): void {
-      score.textContent = String(s);
-      coups.textContent = String(m);
+      ecrire(score, String(s));
+      ecrire(coups, String(m));
       const b = barre(s);
       // Slid rather than widened: the fill moves on the compositor and the HUD is never laid out again for it.
       rempli.style.transform = `translateX(${((b.frac - 1) * 100).toFixed(2)}%)`;
@@ -122,11 +127,13 @@ export function hud(frame: Clock['frame'] = platformClock.frame) {
     updGauge(g: number): void {
       const f = Math.min(1, Math.max(0, g / 100));
       const full = g >= 100;
-      pot.node.style.setProperty('--vide', `${((1 - f) * 46).toFixed(2)}px`);
-      pot.vap.setAttribute('opacity', (0.15 + 0.6 * f).toFixed(2));
+      const vide = `${((1 - f) * 46).toFixed(2)}px`;
+      if (pot.node.style.getPropertyValue('--vide') !== vide) pot.node.style.setProperty('--vide', vide);
+      const vapeur = (0.15 + 0.6 * f).toFixed(2);
+      if (pot.vap.getAttribute('opacity') !== vapeur) pot.vap.setAttribute('opacity', vapeur);
       guide.classList.toggle('pret', full);
-      powNom.textContent = CP.pow;
-      powDet.textContent = detail(g);
+      ecrire(powNom, CP.pow);
+      ecrire(powDet, detail(g));
       power.setAttribute('aria-disabled', String(!full));
     },
     setSay(text: string): void {

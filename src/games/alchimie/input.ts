@@ -45,12 +45,16 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
 
   function down(e: PointerEvent): void {
     if (e.button !== 0 || s.view !== 'game' || s.over || other(e)) return;
-    // The field is measured before anything is written, and once per press: a measure after a write would lay
-    // the page out in the middle of the event, and the drag needs no other.
+    // The field is measured and the focus moved before anything is written, once per press: either, after a write,
+    // would lay the page out in the middle of the event.
     const box = field.getBoundingClientRect();
+    const i = idxAt(box, e.clientX, e.clientY);
+    if (i >= 0) {
+      s.cur = i;
+      ctl.moveCur(i);
+    }
     ctl.ensure();
     ctl.sleepHint();
-    const i = idxAt(box, e.clientX, e.clientY);
     if (i < 0) return;
     drag = { i, x: e.clientX, y: e.clientY, cw: box.width / N, done: false };
     try {
@@ -58,8 +62,6 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
     } catch {
       // capture is a comfort, not a need
     }
-    s.cur = i;
-    ctl.moveCur(i);
   }
   function move(e: PointerEvent): void {
     if (!drag || drag.done || other(e)) return;

@@ -20,7 +20,8 @@ import { Snd } from './sounds';
 import { titleScreen } from './title';
 
 export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
-  const ensure = (): void => void Son.ensure();
+  // A first context is made after the gesture's frame, not in the middle of "Jouer" or of a swap.
+  const ensure = (): void => void Son.unlock();
   // Cascades, hints and effects stand still while the page is out of sight.
   const clock = pausable();
   pauseWhenHidden(clock);
@@ -97,18 +98,24 @@ export const build: ModuleBuilder = ({ corps }: GameScreen, app) => {
         best: () => app.best('alchimie', 'std')?.score ?? 0,
         kept: () => app.kept('alchimie'),
         keep: (snap) => app.keep('alchimie', snap),
+        // Storing the profile costs a few milliseconds: not in the frames that show a move.
+        idle: (fn) => whenIdle(clock, fn, 500, 100),
         forget: () => app.forget('alchimie'),
         offerUndo: (restore) =>
           toastAction('Partie abandonnée', 'Annuler', restore, clock.after, {
             remplace: partie.hidden ? undefined : actions, // after "Quitter" the title screen shows: under the header
           }),
       });
-      watchSight({ hidden: () => ctl.keepGame(), shown: () => {} });
+      watchSight({ hidden: () => ctl.keepNow(), shown: () => {} });
       h.power.addEventListener('click', () => ctl.powerClick());
       initInput(board.champ, { ...ctl, moveCur: board.moveCur, ensure });
       // The pieces' pictures are fetched in idle slots of their own, ahead of the first game.
       preload(reserve, (fn) => void whenIdle(clock, fn, 3000, 500));
     },
+    // The first game's board, drawn ahead in three steps: its cells, then each half of its pieces.
+    () => void ctl.prepare(),
+    () => void ctl.prepare(),
+    () => void ctl.prepare(),
   ]);
 
   return {

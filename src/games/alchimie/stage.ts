@@ -3,6 +3,7 @@
 import { pickR } from '../../toolkit/random';
 import { Core, type Board, type Piece } from './core/index';
 import type { Deps, Ease } from './contracts';
+import type { Cancel } from '../../toolkit/clock';
 import { LEVEL } from './data';
 import { CP } from './texts';
 import { snapshot, type AlchimieSave } from './core/save';
@@ -117,12 +118,27 @@ export function stage<D>(deps: Deps<D>) {
   }
 
   let last: AlchimieSave | null = null; // the last settled board kept
+  let due: Cancel | null = null; // its writing, waiting for an idle moment
 
-  /** Keeps a settled board of a game with a move played; the last one stays at hand for an undo. */
+  function write(): void {
+    due?.();
+    due = null;
+    if (last) deps.keep?.(last);
+  }
+  /**
+   * Keeps a settled board of a game with a move played; the last one stays at hand for an undo. The store is written
+   * once the move's frames are drawn, in an idle moment; `keepNow` writes at once.
+   */
   function keepGame(): void {
     if (s.view !== 'game' || s.over || s.busy || !s.g || s.moves >= LEVEL.moves) return;
     last = snapshot(s.g, s);
-    deps.keep?.(last);
+    if (!deps.idle) write();
+    else due ??= deps.idle(write);
+  }
+  /** The page is going away or the route is left: what is settled, or still waits to be written, is written now. */
+  function keepNow(): void {
+    keepGame();
+    if (due) write();
   }
   /** The game as it stands, settled: the last kept board while a turn is still playing out. */
   function settled(): AlchimieSave | null {
@@ -130,6 +146,8 @@ export function stage<D>(deps: Deps<D>) {
     return s.busy ? last : snapshot(s.g, s);
   }
   function forgetGame(): void {
+    due?.();
+    due = null;
     last = null;
     deps.forget?.();
   }
@@ -168,6 +186,7 @@ export function stage<D>(deps: Deps<D>) {
     armHint,
     setSel,
     keepGame,
+    keepNow,
     settled,
     forgetGame,
   };
