@@ -1,56 +1,39 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ringKeyframes, rings, type Course, type Ring } from './rings';
+import { ringCourse, rings, type Course, type Ring } from './rings';
 
-const looks = (k: Keyframe[]) => k.map((f) => [Number((f.offset as number).toFixed(3)), f.opacity, f.transform]);
+const looks = (k: Keyframe[]) => k.map((f) => [f.offset, f.opacity, f.transform]);
 
-describe('ring keyframes', () => {
-  it.each<[Ring, number, number, unknown[]]>([
-    [
-      'appear',
-      0,
-      280,
-      [
-        [0, 0, 'scale(0.7)'],
-        [1, 1, 'none'],
-      ],
-    ],
+describe('a ring', () => {
+  it.each<[Ring, number, unknown[], KeyframeAnimationOptions]>([
     [
       'appear',
       100,
-      500,
       [
         [0, 0, 'scale(0.7)'],
-        [0.2, 0, 'scale(0.7)'],
-        [0.76, 1, 'none'],
         [1, 1, 'none'],
       ],
+      { duration: 280, delay: 100, fill: 'backwards' },
     ],
     [
       'wake',
       550,
-      1000,
       [
         [0, 0, 'scale(0.3) rotate(-14deg)'],
-        [0.55, 0, 'scale(0.3) rotate(-14deg)'],
-        [0.865, 1, 'scale(1.18) rotate(4deg)'],
+        [0.7, 1, 'scale(1.18) rotate(4deg)'],
         [1, 1, 'none'],
       ],
+      { duration: 450, delay: 550, fill: 'backwards', pseudoElement: '::after' },
     ],
-  ])('%s after %i ms within %i ms', (kind, delay, total, want) => {
-    expect(looks(ringKeyframes(kind, delay, total))).toEqual(want);
-  });
-
-  it('never runs past its end, even when the group is shorter than the ring', () => {
-    const k = ringKeyframes('wake', 300, 100);
-    expect(k.map((f) => f.offset)).toEqual([...k.map((f) => f.offset)].sort());
-    expect(k.at(-1)?.offset).toBe(1);
+  ])('%s after %i ms waits in its first look, then plays its own course', (kind, delay, frames, options) => {
+    const [k, o] = ringCourse(kind, delay);
+    expect([looks(k), o]).toEqual([frames, options]);
   });
 });
 
 describe('a group of rings', () => {
   const node = () => ({ isConnected: true }) as Element;
 
-  it('starts the rings asked for before a frame together in it, all as long as the latest, a waking on the picture; a new board stops them', () => {
+  it('starts the rings asked for before a frame together in it, each after its delay; a new board stops them', () => {
     const frames: Array<() => void> = [];
     const played: Course[][] = [];
     const anims: Array<{ cancel: ReturnType<typeof vi.fn>; onfinish: null }> = [];
@@ -64,10 +47,10 @@ describe('a group of rings', () => {
     r.add(b, 'wake', 50);
     expect([played.length, frames.length]).toEqual([0, 1]); // one frame, after the action
     frames.shift()?.();
-    expect(played.map((g) => g.map(([n, , o]) => [n, o]))).toEqual([
+    expect(played.map((g) => g.map(([n, , o]) => [n, o.delay]))).toEqual([
       [
-        [a, { duration: 880 }],
-        [b, { duration: 880, pseudoElement: '::after' }],
+        [a, 600],
+        [b, 50],
       ],
     ]);
     r.add(node(), 'appear', 0);

@@ -1,6 +1,7 @@
-// The rings of a flood and of a loss: every cell of one action animates on its own delay, yet all its animations
-// end together. Each cell's course is written into the keyframes of one animation as long as the latest ring, so
-// the compositor plays them to the end and the page has one frame of work when they stop, not one per ring.
+// The rings of a flood and of a loss: every cell of one action animates after its own delay. Each ring is an
+// animation of its own that waits its delay in its first look and ends with its course: the page restyles an
+// animated slab on every frame it draws while the slab plays, but not while it waits, so only the rings playing
+// at that moment cost anything, not the whole flood until its last ring.
 import type { Cancel } from '../../toolkit/clock';
 
 interface RingLook {
@@ -28,27 +29,20 @@ const WAKE: RingLook = {
     { at: 1, opacity: 1, transform: 'none' },
   ],
 };
-export const RINGS = { appear: APPEAR, wake: WAKE };
+const RINGS = { appear: APPEAR, wake: WAKE };
 export type Ring = keyof typeof RINGS;
 
-/** How long a ring of that kind plays after its delay, in ms. */
-export const ringMs = (kind: Ring): number => RINGS[kind].ms;
-
-/**
- * The keyframes of one cell's ring that starts `delay` ms in, within an animation lasting `total` ms: still in its
- * first look until the delay, eased out between each two of its looks, then at rest to the end.
- */
-export function ringKeyframes(kind: Ring, delay: number, total: number): Keyframe[] {
-  const { ms, frames } = RINGS[kind];
-  const span = Math.max(total, delay + ms, 1);
-  const first = frames[0] as (typeof frames)[number];
-  const out: Keyframe[] = [];
-  if (delay > 0) out.push({ offset: 0, opacity: first.opacity, transform: first.transform });
-  for (const f of frames)
-    out.push({ offset: (delay + f.at * ms) / span, opacity: f.opacity, transform: f.transform, easing: 'ease-out' });
-  const last = out[out.length - 1] as Keyframe;
-  if ((last.offset as number) < 1) out.push({ offset: 1, opacity: 1, transform: 'none' });
-  return out;
+/** The keyframes of a ring, eased out between each two of its looks, and its timing after `delay` ms. */
+export function ringCourse(kind: Ring, delay: number): [Keyframe[], KeyframeAnimationOptions] {
+  const { ms, frames, pseudo } = RINGS[kind];
+  const keyframes = frames.map((f) => ({
+    offset: f.at,
+    opacity: f.opacity,
+    transform: f.transform,
+    easing: 'ease-out',
+  }));
+  // held in its first look through the delay; at rest, as the style sheet has it, once over
+  return [keyframes, { duration: ms, delay: Math.max(0, delay), fill: 'backwards', pseudoElement: pseudo }];
 }
 
 interface Pending {
@@ -82,8 +76,8 @@ export function playAll(group: Course[]): Animation[] {
 }
 
 /**
- * Rings asked for before a frame start together in that frame, ahead of its drawing, as one group sharing its end:
- * the action's own task stays short, and the frame that first shows the cells already plays them.
+ * Rings asked for before a frame start together in that frame, ahead of its drawing: the action's own task stays
+ * short, and the frame that first shows the cells already holds them in their first look.
  */
 export function rings(frame: (fn: () => void) => Cancel, play: (group: Course[]) => Animation[] = playAll): Rings {
   let pending: Pending[] = [];
@@ -94,14 +88,9 @@ export function rings(frame: (fn: () => void) => Cancel, play: (group: Course[])
     asked = null;
     const group = pending;
     pending = [];
-    const total = Math.max(0, ...group.map((p) => p.delay + ringMs(p.kind)));
     const courses = group
       .filter((p) => p.node.isConnected)
-      .map((p): Course => [
-        p.node,
-        ringKeyframes(p.kind, p.delay, total),
-        { duration: total, pseudoElement: RINGS[p.kind].pseudo },
-      ]);
+      .map((p): Course => [p.node, ...ringCourse(p.kind, p.delay)]);
     for (const a of play(courses)) {
       playing.add(a);
       a.onfinish = () => playing.delete(a);
