@@ -104,7 +104,11 @@ export function hud(frame: Clock['frame'] = platformClock.frame) {
   const pot = chaudron();
   const powNom = el('span', { class: 'al-pow-nom' }, 'Pouvoir');
   const powDet = el('span', { class: 'al-pow-det' });
-  const power = el('button', { type: 'button', class: 'al-pouvoir', 'aria-disabled': 'true' }, [powNom, ' ', powDet]);
+  const power = el('button', { type: 'button', class: 'al-pouvoir', 'aria-disabled': 'true' }, [
+    powNom,
+    ' ',
+    el('span', { class: 'al-pow-place' }, powDet),
+  ]);
   const guide = el('div', { class: 'al-guide' }, [med, bulle, el('div', { class: 'al-pot' }, [pot.node, power])]);
 
   return {
