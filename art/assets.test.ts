@@ -95,10 +95,12 @@ describe('medallion crops', () => {
   });
 });
 
-describe("the guides' small portraits", () => {
-  it("are made for every game's guide", () => {
+describe('the small portraits', () => {
+  it("are made for every game's guide and every hero a card can deal", () => {
     const guides = Object.values(JEUX).map((j) => heroById(j.guide).file.replace('.webp', ''));
-    expect([...CADRE_HEROES].sort()).toEqual(guides.sort());
+    expect(CADRE_HEROES).toEqual(
+      expect.arrayContaining([...guides, ...heroes.map((f) => f.replace(/^.*\/|\.webp$/g, ''))]),
+    );
   });
 
   it.each(CADRE_HEROES.flatMap((name) => CADRE_SIZES.map((w) => [name, w] as const)))(

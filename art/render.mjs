@@ -2,7 +2,7 @@
 // art/heroes/hNN.svg → public/heroes/hNN.webp (480 × 720, transparent ground;
 // the SVGs themselves are written by `node art/gen.mjs` from the shared kit)
 // art/heroes/hNN.svg → public/heroes/hNN-96.webp and hNN-192.webp (the medallion's square crop at 1× and 2×)
-// art/heroes/hNN.svg → public/heroes/hNN-cadre-96.webp and -192.webp (a guide's whole portrait, small, at 1× and 2×)
+// art/heroes/hNN.svg → public/heroes/hNN-cadre-96.webp and -192.webp (the whole portrait, small, at 1× and 2×)
 // art/icon.svg → public/icons/icon-32.png (the tab's), icon-192.png, icon-512.png, maskable-512.png.
 // art/fouilles/*.svg → src/games/fouilles/pictures/*.webp (the board's dragons and flag, 136 px square: a cell's
 // picture at twice or three times the device's pixels; drawn as images, they cost the main thread no vector work)
@@ -73,9 +73,10 @@ async function medallions() {
   console.log(`medallions at ${MEDALLION_SIZES.join(' and ')} px`);
 }
 
-// The three games' guides show in small arched frames (the library's cards, about 90 px wide): the whole portrait,
-// drawn at that width, weighs a few kilobytes where the 480 px one weighs thirty.
-export const CADRE_HEROES = ['h07', 'h12', 'h13'];
+// The three games' guides show in small arched frames (the library's cards, about 90 px wide), and every hero on
+// Grimoire's cards (40 to 110 px wide): the whole portrait, drawn at that width, weighs a few kilobytes where the
+// 480 px one weighs thirty.
+export const CADRE_HEROES = HERO_FILES;
 export const CADRE_SIZES = [96, 192];
 
 async function cadres() {
@@ -90,7 +91,7 @@ async function cadres() {
         .toFile(join(out, `${name}-cadre-${w}.webp`));
     }
   }
-  console.log(`small portraits of ${CADRE_HEROES.join(', ')} at ${CADRE_SIZES.join(' and ')} px wide`);
+  console.log(`small portraits at ${CADRE_SIZES.join(' and ')} px wide`);
 }
 
 // The maskable icon keeps the motif inside the central 80 % safe circle,

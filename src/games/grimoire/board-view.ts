@@ -1,5 +1,6 @@
 // The card board: its stage, the cards drawn from a computed look and patched only where the look changed,
 // the fitting of the grid to the stage, and the combo pops laid over it.
+import { CADRE_PX, cadreSrc, heroSrc } from '../../ui/catalogue';
 import { el } from '../../ui/dom';
 import { cadre } from '../../ui/elements';
 import type { Card, Game } from './core/game';
@@ -24,6 +25,7 @@ export interface Marks {
   bad: boolean; // a miss, shaking
 }
 
+const DEFAULT_W = 72; // the stylesheet's card width before a fit
 const MIN_W = 40;
 const MAX_W = 170;
 const GAP_FALLBACK = 8;
@@ -45,6 +47,21 @@ export function cardWidth(W: number, H: number, cols: number, rows: number, g: n
   const byH = (H - g * (rows - 1)) / rows / 1.5;
   return Math.max(MIN_W, Math.floor(Math.min(byW, byH, MAX_W)));
 }
+
+// The portrait's width in the card's: what the face's padding and the frame's edge leave of 80 %.
+const PORTRAIT_SHARE = 0.62;
+
+/**
+ * The portrait loads the copy its width needs (the whole portrait only for a wide card on a dense screen): the
+ * width is guessed from the board's default card until `fit` knows it.
+ */
+function sizeToFit(img: HTMLImageElement | null, id: number): void {
+  if (!img) return;
+  img.srcset = [...CADRE_PX.map((px) => `${cadreSrc(id, px)} ${px}w`), `${heroSrc(id)} 480w`].join(', ');
+  img.sizes = portraitSize(DEFAULT_W);
+}
+
+const portraitSize = (cardW: number): string => `${Math.ceil(cardW * PORTRAIT_SHARE)}px`;
 
 export interface BoardView {
   stage: HTMLElement;
@@ -131,10 +148,9 @@ export function createBoard(onPick: (i: number) => void): BoardView {
   });
 
   function cardEl(card: Card): HTMLButtonElement {
-    const face = el('span', { class: 'gr-face' }, [
-      cadre(card.hero.id, 'gr-carte-cadre'),
-      el('span', { class: 'gr-carte-nom' }, card.hero.name),
-    ]);
+    const portrait = cadre(card.hero.id, 'gr-carte-cadre');
+    sizeToFit(portrait.querySelector('img'), card.hero.id);
+    const face = el('span', { class: 'gr-face' }, [portrait, el('span', { class: 'gr-carte-nom' }, card.hero.name)]);
     const inner = el('span', { class: 'gr-carte-in' }, [
       el('span', { class: 'gr-dos' }, el('span', { class: 'gr-dos-embleme' })),
       face,
@@ -189,7 +205,13 @@ export function createBoard(onPick: (i: number) => void): BoardView {
     if (game && W && H) {
       const read = parseFloat(getComputedStyle(board).rowGap);
       const g = Number.isFinite(read) ? read : GAP_FALLBACK;
-      board.style.setProperty('--w', `${cardWidth(W, H, game.cols, game.rows, g)}px`);
+      const w = cardWidth(W, H, game.cols, game.rows, g);
+      board.style.setProperty('--w', `${w}px`);
+      const size = portraitSize(w);
+      for (const { btn } of slots) {
+        const img = btn.querySelector('img');
+        if (img && img.sizes !== size) img.sizes = size;
+      }
     }
     board.classList.remove('gr-mesure');
   }

@@ -54,6 +54,7 @@ const BURST_PAIR = 18;
 const BURST_WIN = 40;
 const AHEAD_MIN_MS = 12; // an idle slot with less left than this puts no more cards on the board ahead
 const AHEAD_CARDS = 2; // cards put on the board ahead at once
+const AHEAD_WAIT_MS = 1000; // the longest an idle slot is waited for: the page is not always seen idle
 
 const platformWatch = (node: HTMLElement, fn: () => void): Cancel => {
   const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => fn()) : null;
@@ -80,7 +81,7 @@ export function createGrimoire(corps: HTMLElement, deps: GrimoireDeps) {
   let loading: Game | null = null; // a deal whose portraits are not all decoded: no card turns yet
   const waiting: number[] = []; // the picks of one move made meanwhile, played once the faces can show
   const scrollTop = deps.scrollTop ?? (() => ecranDeJeu(corps));
-  const idle = deps.idle ?? ((fn: (left: Left) => void) => whenIdle(clock, fn, undefined, 200));
+  const idle = deps.idle ?? ((fn: (left: Left) => void) => whenIdle(clock, fn, AHEAD_WAIT_MS, 200));
   // The choices live as long as the app: the direction, the pairs, the current game and the screen shown.
   const choix: { dir: string; pairs: number; game: Game | null; screen: Screen } = {
     dir: 'a',

@@ -17,6 +17,8 @@ import { GRIDS } from './core/game';
 
 export const PAIRS = [6, 8, 10] as const;
 
+const PORTRAIT_PX = 92; // the frame's width in the stylesheet: the portrait loads its small copy for it
+
 /** The multiplier as the title screen writes it: a decimal comma. */
 export function multTexte(pairs: number): string {
   return multXp('grimoire', pairs);
@@ -57,7 +59,7 @@ export function createTitle(
   const portrait = el(
     'span',
     { class: 'gr-portrait', role: 'img', 'aria-label': 'Séléna, gardienne du grimoire' },
-    cadre(12),
+    cadre(12, '', PORTRAIT_PX),
   );
   const root = el('div', { class: 'gr-titre' }, [
     el('p', { class: 'gr-kicker' }, 'Le jeu de mémoire des héros'),
