@@ -113,6 +113,7 @@ export function boardView(clock: Clock, tf: () => number, reduce: () => boolean)
           const cell = el('div', {
             class: (r + c) % 2 ? 'al-case alt' : 'al-case',
             role: 'gridcell',
+            'data-i': r * N + c,
             tabindex: -1,
             'aria-selected': 'false',
           });

@@ -55,6 +55,35 @@ describe('pointer', () => {
     expect(ctl.attemptSwap).toHaveBeenCalledWith(18, 19);
   });
 
+  it('a press on a cell of a field whose size was reported measures nothing, and drags by that size', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private report: ResizeObserverCallback) {}
+        observe(): void {
+          this.report([{ contentRect: { width: 400 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+      },
+    );
+    const { field, ctl } = setup();
+    vi.unstubAllGlobals();
+    const measure = vi.spyOn(field, 'getBoundingClientRect');
+    const cell = document.createElement('div');
+    cell.dataset.i = '18';
+    field.append(cell);
+    const at = (type: string, x: number): void => {
+      const e = new MouseEvent(type, { clientX: x, clientY: 125, button: 0, bubbles: true }) as unknown as PointerEvent;
+      Object.defineProperties(e, { pointerId: { value: 1 }, isPrimary: { value: true } });
+      cell.dispatchEvent(e);
+    };
+    at('pointerdown', 125);
+    at('pointermove', 140); // under 0.32 of a 50 px cell
+    expect(ctl.attemptSwap).not.toHaveBeenCalled();
+    at('pointermove', 142);
+    expect(ctl.attemptSwap).toHaveBeenCalledWith(18, 19);
+    expect(measure).not.toHaveBeenCalled();
+  });
+
   it('a secondary button does nothing', () => {
     const { ptr, ctl } = setup();
     ptr('pointerdown', 125, 125, 2);

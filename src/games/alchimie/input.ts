@@ -43,12 +43,29 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
   // One finger drives the board: another one (a pinch, a resting thumb) would move the first one's drag.
   const other = (e: PointerEvent): boolean => e.isPrimary === false;
 
+  // The field's side as its size reports give it, and the pressed cell read from the cell the press landed on: a
+  // press reads nothing from the page, which would lay it out in the middle of the event.
+  let side = 0;
+  if (typeof ResizeObserver === 'function')
+    new ResizeObserver((es) => {
+      for (const en of es) side = en.borderBoxSize?.[0]?.inlineSize ?? en.contentRect.width;
+    }).observe(field);
+  const cellOf = (t: EventTarget | null): number => {
+    const c = t instanceof Element ? t.closest('[data-i]') : null;
+    return c && field.contains(c) ? Number((c as HTMLElement).dataset.i) : -1;
+  };
+
   function down(e: PointerEvent): void {
     if (e.button !== 0 || s.view !== 'game' || s.over || other(e)) return;
-    // The field is measured and the focus moved before anything is written, once per press: either, after a write,
-    // would lay the page out in the middle of the event.
-    const box = field.getBoundingClientRect();
-    const i = idxAt(box, e.clientX, e.clientY);
+    // Where the cell or the side is not known, the field is measured, before anything is written and once a press.
+    let i = cellOf(e.target);
+    let w = side;
+    if (i < 0 || w === 0) {
+      const box = field.getBoundingClientRect();
+      i = idxAt(box, e.clientX, e.clientY);
+      w = box.width;
+    }
+    // The focus moves before anything is written too.
     if (i >= 0) {
       s.cur = i;
       ctl.moveCur(i);
@@ -56,7 +73,7 @@ export function initInput(field: HTMLElement, ctl: InputTarget): () => void {
     ctl.ensure();
     ctl.sleepHint();
     if (i < 0) return;
-    drag = { i, x: e.clientX, y: e.clientY, cw: box.width / N, done: false };
+    drag = { i, x: e.clientX, y: e.clientY, cw: w / N, done: false };
     try {
       field.setPointerCapture(e.pointerId);
     } catch {
