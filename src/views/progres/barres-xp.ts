@@ -79,6 +79,7 @@ export function barresXp(): (s: Profile) => HTMLElement {
 
 function rangee() {
   const zones: HTMLElement[] = [];
+  let lignes = new Map<string, string>(); // each game's line, by its entry as stored
   const traces = new Map<string, SVGElement>();
   const ligne = texte();
   const detail = el('p', { class: 'xp-detail' }, ligne);
@@ -166,7 +167,15 @@ function rangee() {
       zones.push(z);
       files.append(z);
     }
-    list.forEach((h, i) => poser(zones[i]!, 'aria-label', lignePartie(h)));
+    // A new result shifts every game by one column: each line is written once and found again by its entry.
+    const avant = lignes;
+    lignes = new Map();
+    list.forEach((h, i) => {
+      const cle = JSON.stringify(h);
+      const ligne = avant.get(cle) ?? lignePartie(h);
+      lignes.set(cle, ligne);
+      poser(zones[i]!, 'aria-label', ligne);
+    });
     if (choisie >= zones.length) choisie = -1;
     choisir(focus >= 0 ? Math.min(focus, zones.length - 1) : zones.length - 1);
     if (files.style.getPropertyValue('--colonnes') !== String(colonnes))
