@@ -97,7 +97,7 @@ test("the home view's largest paint is the page's own logo, which the script kee
 // on the phone that Lighthouse's mobile run lends the page.
 test.describe("the page's own frame", () => {
   test.use({ viewport: { width: 412, height: 823 } });
-  for (const route of ['bibliotheque']) {
+  for (const route of ['bibliotheque', 'grimoire', 'fouilles', 'alchimie']) {
     test(`#${route}: the largest paint is the page's own, which the script's view never outgrows`, async ({ page }) => {
       await page.addInitScript(() => {
         const w = window as unknown as { __lcp: number[]; __releve: number };
@@ -125,3 +125,54 @@ test.describe("the page's own frame", () => {
     });
   }
 });
+
+// A game's title screen as the page draws it stands where the built one comes: shown again over it, every piece
+// starts at the same place (the faces differ, so only the tops of text are compared; pictures whole).
+const EBAUCHES = {
+  grimoire: [
+    ['.gr-kicker', '.gr-ebauche-kicker'],
+    ['.gr-nom', '.gr-ebauche-tete'],
+  ],
+  fouilles: [
+    ['.fo-entete .kicker', '.fo-ebauche .kicker'],
+    ['.fo-nom', '.fo-ebauche-nom'],
+    ['.fo-sous', '.fo-ebauche-sous'],
+    ['.fo-guide-titre .cadre', '.fo-ebauche .cadre', 'box'],
+    ['.fo-guide-titre .fo-bulle', '.fo-ebauche-bulle', 'box'],
+  ],
+  alchimie: [
+    ['.al-kicker', '.al-ebauche-kicker'],
+    ['.al-nom-jeu', '.al-ebauche-nom'],
+    ['.al-sub', '.al-ebauche-sous'],
+    ['.al-cadre-hero', '.al-ebauche .cadre', 'box'],
+  ],
+} as const;
+
+for (const [game, pairs] of Object.entries(EBAUCHES)) {
+  test(`#${game}: the page's own title screen has the built one's geometry`, async ({ page }) => {
+    await page.goto(`./#${game}`);
+    await expect(page.locator(`#jeu-${game} .corps`).getByRole('button', { name: 'Jouer', exact: true })).toBeVisible();
+    const boxes = (sels: readonly string[], whole: boolean[]): Promise<number[][]> =>
+      page.evaluate(
+        ([sels, whole]) =>
+          sels.map((s, i) => {
+            const r = (document.querySelector(s) as Element).getBoundingClientRect();
+            return (whole[i] ? [r.x, r.y, r.width, r.height] : [r.y]).map(Math.round);
+          }),
+        [sels, whole] as const,
+      );
+    const whole = pairs.map((p) => p.length > 2);
+    const built = await boxes(
+      pairs.map((p) => p[0]),
+      whole,
+    );
+    await expect(page.locator(`#jeu-${game} .ebauche`)).toBeHidden();
+    await page.evaluate((g) => ((document.querySelector(`#jeu-${g} .corps`) as HTMLElement).hidden = true), game);
+    expect(
+      await boxes(
+        pairs.map((p) => p[1]),
+        whole,
+      ),
+    ).toEqual(built);
+  });
+}
