@@ -16,8 +16,6 @@ export function barre(root: HTMLElement, titre: string, sous: string, cls = ''):
   ]);
 }
 
-const balisage = (e: Element | null | undefined): string => (e?.outerHTML ?? '').replace(/>\s+</g, '><');
-
 /**
  * Fills a tab view with its top bar and its body. Titles already in place that read the same stay where they are:
  * the page draws them before the script runs, and text replaced just after its first paint is not counted as
@@ -28,7 +26,7 @@ export function monterVue(root: HTMLElement, bar: HTMLElement, corps: HTMLElemen
   const avant = root.querySelector(':scope > .barre');
   const titres = avant?.querySelector(':scope > .barre-titres');
   const neuves = bar.querySelector(':scope > .barre-titres');
-  if (!avant || !titres || balisage(titres) !== balisage(neuves)) {
+  if (!avant || !titres || !neuves || !pareils(titres, neuves)) {
     root.replaceChildren(bar, corps);
     return;
   }
@@ -46,6 +44,7 @@ const blanc = (n: Node): boolean => n.nodeType === Node.TEXT_NODE && !n.textCont
 /** An element's tag and attributes, without what it holds. */
 const enveloppe = (e: Element): string => (e.cloneNode(false) as Element).outerHTML;
 
+/** Whether two trees read the same: tags, attributes and text, the blanks between tags aside. */
 function pareils(a: Node, b: Node): boolean {
   if (a.nodeType !== b.nodeType) return false;
   if (!(a instanceof Element) || !(b instanceof Element)) return a.textContent === b.textContent;
@@ -61,7 +60,7 @@ function pareils(a: Node, b: Node): boolean {
  * shift, while a new one is not. Kept nodes are never taken out of the page, so their paint still counts. True when
  * nothing differed.
  */
-export function reprendre(dessin: Element, neuf: Element): boolean {
+function reprendre(dessin: Element, neuf: Element): boolean {
   const avant = [...dessin.childNodes].filter((n) => !blanc(n));
   const apres = [...neuf.childNodes].filter((n) => !blanc(n));
   let i = 0;
