@@ -63,7 +63,20 @@ async function lighthouse(url) {
     lcp: a['largest-contentful-paint'].numericValue,
     tbt: a['total-blocking-time'].numericValue,
     cls: a['cumulative-layout-shift'].numericValue,
+    ...largest(a['largest-contentful-paint-element']),
   };
+}
+
+/** Which element the largest paint was, and its phases (ms): what holds it up, the network or the page. */
+function largest(audit) {
+  const out = { element: '?', phases: '' };
+  for (const table of audit?.details?.items ?? []) {
+    for (const row of table.items ?? []) {
+      if (row.node) out.element = row.node.snippet.replace(/\s+/g, ' ').slice(0, 70);
+      if (row.phase) out.phases += `${out.phases ? ', ' : ''}${row.phase.toLowerCase()} ${Math.round(row.timing)}`;
+    }
+  }
+  return out;
 }
 
 const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
@@ -71,13 +84,17 @@ const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 async function measure(url) {
   const runs = [];
   for (let k = 0; k < RUNS; k++) runs.push(await lighthouse(url));
-  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]));
+  const figures = ['score', 'fcp', 'lcp', 'tbt', 'cls'];
+  const m = Object.fromEntries(figures.map((key) => [key, median(runs.map((r) => r[key]))]));
+  // the element and phases of the run whose largest paint is the median one
+  const { element, phases } = runs.find((r) => r.lcp === m.lcp);
+  return { ...m, element, phases };
 }
 
 const show = (name, m) =>
   console.log(
     `${name.padEnd(14)} performance ${String(m.score).padStart(3)}  FCP ${Math.round(m.fcp)} ms  LCP ${Math.round(m.lcp)} ms` +
-      `  TBT ${Math.round(m.tbt)} ms  CLS ${m.cls.toFixed(3)}`,
+      `  TBT ${Math.round(m.tbt)} ms  CLS ${m.cls.toFixed(3)}\n  largest paint: ${m.element} (${m.phases})`,
   );
 
 const app = await serve(PORT);
