@@ -131,7 +131,7 @@ test.describe("the page's own frame", () => {
 const EBAUCHES = {
   grimoire: [
     ['.gr-kicker', '.gr-ebauche-kicker'],
-    ['.gr-nom', '.gr-ebauche-tete'],
+    ['.gr-nom', '.gr-ebauche .ebauche-tete'],
   ],
   fouilles: [
     ['.fo-entete .kicker', '.fo-ebauche .kicker'],
@@ -142,8 +142,7 @@ const EBAUCHES = {
   ],
   alchimie: [
     ['.al-kicker', '.al-ebauche-kicker'],
-    ['.al-nom-jeu', '.al-ebauche-nom'],
-    ['.al-sub', '.al-ebauche-sous'],
+    ['.al-nom-jeu', '.al-ebauche .ebauche-tete'],
     ['.al-cadre-hero', '.al-ebauche .cadre', 'box'],
   ],
 } as const;
