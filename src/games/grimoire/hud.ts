@@ -77,7 +77,11 @@ export function createHud(onHome: () => void, onRune: () => void): HudView {
   const bande = el('div', { class: 'gr-bande' }, [medaillon(12, 46), bulle, rune]);
 
   const put = (node: HTMLElement, text: string) => {
-    if (node.textContent !== text) node.textContent = text;
+    // The figure's own text is rewritten: a new text node would be an insertion, which restyles rules far away.
+    const t = node.firstChild;
+    if (t instanceof Text && !t.nextSibling) {
+      if (t.data !== text) t.data = text;
+    } else node.textContent = text;
   };
 
   return {
