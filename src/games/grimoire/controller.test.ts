@@ -122,7 +122,7 @@ describe('the next deal, made while the title screen waits', () => {
     expect(r.$('.gr-jeu').hidden).toBe(true); // nothing under the title screen before the first idle slot
     r.slots.shift()!(() => 0);
     r.slots.shift()!(() => 0);
-    expect([r.$('.gr-jeu').hidden, r.$('.gr-jeu').inert, r.$$('.gr-carte').length]).toEqual([false, true, 2]);
+    expect([r.$('.gr-jeu').hidden, r.$('.gr-jeu').inert, r.$$('.gr-carte').length]).toEqual([false, true, 4]);
     expect(r.$('.gr-jeu').classList.contains('gr-dessous')).toBe(true);
     r.runIdle(50); // a long slot takes every card left
     const dealt = r.$$('.gr-carte');
@@ -141,7 +141,7 @@ describe('the next deal, made while the title screen waits', () => {
     r.slots.shift()!(() => 0);
     expect(r.$$('.gr-carte')).toHaveLength(0); // the 8-pair deal is gone with its choice
     r.slots.shift()!(() => 0);
-    r.$<HTMLButtonElement>('.gr-jouer').click(); // two cards on the board so far
+    r.$<HTMLButtonElement>('.gr-jouer').click(); // four cards on the board so far
     expect([r.game().pairs, r.$$('.gr-carte').length, r.slots.length]).toEqual([6, 12, 0]);
     r.m.toTitle();
     r.slots.shift()!(() => 0);

@@ -53,8 +53,8 @@ const POP_MS = 1300;
 const BURST_PAIR = 18;
 const BURST_WIN = 40;
 const AHEAD_MIN_MS = 12; // an idle slot with less left than this puts no more cards on the board ahead
-const AHEAD_CARDS = 2; // cards put on the board ahead at once
-const AHEAD_WAIT_MS = 1000; // the longest an idle slot is waited for: the page is not always seen idle
+const AHEAD_CARDS = 4; // cards put on the board ahead at once
+const AHEAD_WAIT_MS = 50; // an idle slot is waited for no longer: on a slow phone the page is seldom seen idle
 
 const platformWatch = (node: HTMLElement, fn: () => void): Cancel => {
   const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => fn()) : null;
