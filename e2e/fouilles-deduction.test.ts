@@ -18,17 +18,26 @@ interface Rec {
 const G = (page: Page): Promise<Rec> => page.evaluate(() => window.__app.games.fouilles() as never);
 const bascule = (page: Page) => page.getByRole('switch', { name: 'Sans hasard — chaque dalle se déduit' });
 
-/** Replaces the page's random source with a seeded one before the app starts. */
+/**
+ * Replaces the page's random source with a seeded one before the app starts. Only the draws made while the page
+ * handles an input come from the seed (the board's, drawn by the dig itself): what is drawn in idle moments (a
+ * deal made ahead, a sound's noise) depends on the machine's pace, and would shift the seeded draws.
+ */
 async function seed(page: Page, s: number): Promise<void> {
   await page.addInitScript((s0) => {
-    let a = s0 >>> 0;
-    Math.random = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    const mulberry = (seed: number) => {
+      let a = seed >>> 0;
+      return () => {
+        a = (a + 0x6d2b79f5) >>> 0;
+        let t = a;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
     };
+    const seeded = mulberry(s0);
+    const other = mulberry(s0 ^ 0x9e3779b9);
+    Math.random = () => (window.event ? seeded() : other());
   }, s);
 }
 
