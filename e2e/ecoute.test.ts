@@ -41,7 +41,9 @@ const labelsAndDrawings = (page: Page) =>
 test('Alchimie by keyboard: every cell says its piece, every move is told in one sentence', async ({ page }) => {
   test.setTimeout(90_000);
   await ouvrir(page, '#alchimie');
-  await page.locator('#jeu-alchimie .al-jouer').press('Enter');
+  const jouer = page.locator('#jeu-alchimie .al-jouer');
+  await expect(jouer).toBeVisible(); // the title screen shows once the game's code has come and its board is drawn
+  await jouer.press('Enter');
   const grid = page.getByRole('grid', { name: /^Plateau de l'atelier, 8 par 8\./ });
   await expect(grid.getByRole('row')).toHaveCount(8);
   await expect(grid.getByRole('gridcell')).toHaveCount(64);
