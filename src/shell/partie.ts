@@ -9,8 +9,9 @@ export const PARTIE_KEY = 'aubrelune:v1:partie';
 
 interface Entry {
   at: number; // wall-clock ms of the last write: the newest is the one the home view offers
-  p: unknown;
+  p: string; // the kept game as stored text, parsed only when its game reads it
 }
+type Entries = Partial<Record<GameKey, Entry>>;
 
 export interface Parties {
   /** The game's stored game in progress, or undefined. */
@@ -21,37 +22,65 @@ export interface Parties {
   derniere(): GameKey | null;
 }
 
-export function createParties(store: TextStore = texts, now: () => number = Date.now): Parties {
-  const all = (): Partial<Record<GameKey, Entry>> => {
-    const text = store.read(PARTIE_KEY);
-    if (!text) return {};
-    try {
-      const v: unknown = JSON.parse(text);
-      if (!isRecord(v)) return {};
-      const out: Partial<Record<GameKey, Entry>> = {};
-      for (const g of GAMES) {
-        const e = v[g];
-        if (isRecord(e) && typeof e.at === 'number' && 'p' in e) out[g] = { at: e.at, p: e.p };
-      }
-      return out;
-    } catch {
-      return {};
+function parse(text: string | null | undefined): Entries {
+  if (!text) return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!isRecord(v)) return {};
+    const out: Entries = {};
+    for (const g of GAMES) {
+      const e = v[g];
+      if (isRecord(e) && typeof e.at === 'number' && 'p' in e) out[g] = { at: e.at, p: JSON.stringify(e.p) };
     }
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+function sans(map: Entries, game: GameKey): Entries {
+  const out = { ...map };
+  delete out[game];
+  return out;
+}
+
+const serialize = (map: Entries): string =>
+  `{${GAMES.flatMap((g) => {
+    const e = map[g];
+    return e ? [`${JSON.stringify(g)}:{"at":${JSON.stringify(e.at)},"p":${e.p}}`] : [];
+  }).join(',')}}`;
+
+export function createParties(store: TextStore = texts, now: () => number = Date.now): Parties {
+  // What was last read or written, so a game stored move after move is not parsed and rebuilt whole each time;
+  // the stored text is still read every time, and parsed again whenever it differs (another tab wrote).
+  let known: { text: string | null; map: Entries } | null = null;
+  const all = (): Entries => {
+    const text = store.read(PARTIE_KEY);
+    if (text === undefined) return {};
+    if (known?.text !== text) known = { text, map: parse(text) };
+    return known.map;
   };
-  const put = (map: Partial<Record<GameKey, Entry>>): void => {
-    if (Object.keys(map).length === 0) store.remove(PARTIE_KEY);
-    else store.write(PARTIE_KEY, JSON.stringify(map)); // refused: the game is simply not kept
+  const put = (map: Entries): void => {
+    const empty = Object.keys(map).length === 0;
+    const text = empty ? null : serialize(map);
+    // refused: the game is simply not kept, and what is stored is read again next time
+    const ok = text === null ? store.remove(PARTIE_KEY) : store.write(PARTIE_KEY, text);
+    known = ok ? { text, map } : null;
   };
   return {
-    lire: (game) => all()[game]?.p,
+    lire(game) {
+      const e = all()[game];
+      return e && JSON.parse(e.p);
+    },
     ecrire(game, p) {
-      put({ ...all(), [game]: { at: now(), p } });
+      const text = JSON.stringify(p) as string | undefined;
+      const others = sans(all(), game);
+      // nothing that can be stored (undefined, a function) keeps nothing, as reading it back would
+      put(text === undefined ? others : { ...others, [game]: { at: now(), p: text } });
     },
     oublier(game) {
       const map = all();
-      if (!map[game]) return;
-      delete map[game];
-      put(map);
+      if (map[game]) put(sans(map, game));
     },
     derniere() {
       let best: GameKey | null = null;
