@@ -15,7 +15,7 @@ test('every route shows exactly its own screen, free of errors and CSP violation
     const game = ['grimoire', 'fouilles', 'alchimie'].includes(r);
     expect(await visibles(page)).toEqual([game ? `jeu-${r}` : `vue-${r}`]);
     await expect(page.locator('#onglets')).toBeVisible({ visible: !game });
-    await expect(page.locator('#app')).toHaveClass(game ? 'mode-jeu' : 'mode-onglet');
+    await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${game ? 'mode-jeu' : 'mode-onglet'}\\b`));
   }
 });
 

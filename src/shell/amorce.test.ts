@@ -65,7 +65,7 @@ describe("the page's own frame", () => {
     document.documentElement.className = '';
     releverAmorce();
     expect(document.querySelectorAll('.ancre')).toHaveLength(0);
-    expect(document.getElementById('app')?.className).toBe('mode-onglet');
+    expect(document.getElementById('app')?.className).toBe('');
     expect(document.documentElement.className).toBe('polices');
   });
 });

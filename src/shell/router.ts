@@ -51,9 +51,10 @@ export function render(r: Route): void {
   }
   if (!isGame(r)) closeFin();
 
-  const app = document.getElementById('app') as HTMLElement;
-  app.classList.toggle('mode-jeu', isGame(r));
-  app.classList.toggle('mode-onglet', !isGame(r));
+  // on the root, whose scroll padding follows the mode; no rule has to look up the page for it
+  const racine = document.documentElement;
+  racine.classList.toggle('mode-jeu', isGame(r));
+  racine.classList.toggle('mode-onglet', !isGame(r));
   for (const o of ONGLETS) viewOf(o).hidden = o !== r;
   for (const g of GAMES) (document.getElementById(`jeu-${g}`) as HTMLElement).hidden = g !== r;
   (document.getElementById('onglets') as HTMLElement).hidden = isGame(r);
