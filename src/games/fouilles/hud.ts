@@ -33,11 +33,12 @@ export interface PlayView {
 export function playView({ g, board, torch, mode, back, replay }: PlayDeps): PlayView {
   // section.fo-partie > hud · guide (medallion, bubble) · bar (switch, Difficulté) · board area · Rejouer · polite region
   const hud = el('div', { class: 'fo-hud' });
-  // Changing texts are text nodes written in place: a node added or removed makes the page check every rule that
-  // looks at what an element holds, a text written over does not.
+  // Changing texts, the polite region's among them, are text nodes written in place: a node added or removed makes
+  // the page check every rule that looks at what an element holds, a text written over does not.
   const said = document.createTextNode('');
   const bubble = el('p', { class: 'fo-bulle-txt' }, said);
-  const annonce = el('div', { class: 'vh', 'aria-live': 'polite' });
+  const heard = document.createTextNode('');
+  const annonce = el('div', { class: 'vh', 'aria-live': 'polite' }, heard);
   const dig = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'true' }, 'Creuser');
   const flag = el('button', { type: 'button', class: 'fo-mode', 'aria-pressed': 'false' }, 'Drapeau');
   const diff = el('button', { type: 'button', class: 'btn btn-2 btn-petit fo-retour' }, 'Difficulté');
@@ -128,8 +129,9 @@ export function playView({ g, board, torch, mode, back, replay }: PlayDeps): Pla
       said.data = text;
     },
     annonce(text) {
+      if (heard.parentNode !== annonce) annonce.replaceChildren(heard); // emptied by someone else meanwhile
       // Two digs on a "1" say the same sentence: a text left as it was is not read again, so it changes by a space.
-      annonce.textContent = text === annonce.textContent ? `${text}\u00a0` : text;
+      heard.data = text === heard.data ? `${text}\u00a0` : text;
     },
     study(on) {
       root.classList.toggle('fo-etude', on);
