@@ -96,7 +96,9 @@ test('each game’s figures read from the history', async ({ page }) => {
 test.describe('the bars grow', () => {
   const growing = (page: Page) => page.locator('.xp-dessin').evaluate((d) => d.getAnimations({ subtree: true }).length);
 
-  test('once, when they come into sight, over 300 ms, and not again when the sheet is rebuilt', async ({ page }) => {
+  test('once, when they come into sight, over 300 ms, and not again when the sheet is rebuilt or a result comes', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 500 });
     await ouvrir(page, '#heros');
     const dessin = page.locator('.xp-dessin');
@@ -119,6 +121,21 @@ test.describe('the bars grow', () => {
     const id = await autre.getAttribute('data-avatar');
     await autre.click();
     await expect(page.locator(`.galerie [data-avatar="${id}"]`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(dessin).not.toHaveClass(/xp-anime|xp-attente/);
+    expect(await growing(page)).toBe(0);
+
+    // A new result, made while another tab is shown: the same drawing gains its bar and does not grow again.
+    await page.evaluate(() => {
+      const s = window.__app.state;
+      s.history = [{ ...s.history[0]!, at: Date.now() }, ...s.history];
+      window.__app.go('accueil');
+    });
+    await page.evaluate(() => window.__app.go('heros'));
+    await page.locator('.xp-dessin').scrollIntoViewIfNeeded();
+    await expect(page.getByRole('group', { name: 'XP des 16 dernières parties' })).toBeVisible();
+    expect(await page.evaluate((d) => d === document.querySelector('.xp-dessin'), await dessin.elementHandle())).toBe(
+      true,
+    );
     await expect(dessin).not.toHaveClass(/xp-anime|xp-attente/);
     expect(await growing(page)).toBe(0);
   });
