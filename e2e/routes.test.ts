@@ -15,6 +15,8 @@ test('every route shows exactly its own screen, free of errors and CSP violation
     const game = ['grimoire', 'fouilles', 'alchimie'].includes(r);
     expect(await visibles(page)).toEqual([game ? `jeu-${r}` : `vue-${r}`]);
     await expect(page.locator('#onglets')).toBeVisible({ visible: !game });
+    // a game left stays laid out, with nothing in it to reach
+    await expect(page.locator(`#contenu > .jeu:not(#jeu-${r})`).getByRole('button')).toHaveCount(0);
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${game ? 'mode-jeu' : 'mode-onglet'}\\b`));
   }
 });
@@ -92,7 +94,10 @@ test.describe("the page's own frame, before the script has run", () => {
   ];
   const cadre = (page: import('@playwright/test').Page) =>
     page.evaluate(() => {
-      const shown = [...document.querySelectorAll<HTMLElement>('#contenu > section')].filter((s) => s.offsetParent);
+      // what takes room on the page: a game screen left may stay laid out, its content skipped and of no height
+      const shown = [...document.querySelectorAll<HTMLElement>('#contenu > section')].filter(
+        (s) => s.getBoundingClientRect().height > 0,
+      );
       const h1 = shown[0]?.querySelector('h1');
       const marked = [...document.querySelectorAll<HTMLElement>('#onglets .onglet')].filter(
         (b) => b.offsetParent && getComputedStyle(b, '::before').content !== 'none',
